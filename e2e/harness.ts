@@ -1,0 +1,103 @@
+// Shared set-up of the browser tests: a fresh local service per test file and a phone-sized Chromium page.
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
+import { startService, type RunningService, type ServiceOptions } from '../dev-service/server';
+
+export const WEB_DIR = path.resolve(process.env.TENDROVA_WEB_DIR ?? 'dist-web');
+export const PHONE_VIEWPORT = { width: 412, height: 915 };
+/** How long a test waits for a text or an element before it fails. */
+export const UI_TIMEOUT_MS = 10_000;
+
+export type { RunningService };
+
+export async function startTestService(
+  options: Omit<ServiceOptions, 'port' | 'webDir'> = {},
+): Promise<RunningService> {
+  return startService({ quiet: true, ...options, port: 0, webDir: WEB_DIR });
+}
+
+export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    throw new Error('Chromium was not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+  }
+  return chromium.launch({ executablePath, headless: true, args: [...chromiumArgs(), ...extraArgs] });
+}
+
+export interface PhonePage {
+  context: BrowserContext;
+  page: Page;
+}
+
+/** A new browser profile with a phone viewport and touch; nothing is loaded yet. */
+export async function newPhone(browser: Browser): Promise<PhonePage> {
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 1,
+  });
+  context.setDefaultTimeout(UI_TIMEOUT_MS);
+  const page = await context.newPage();
+  return { context, page };
+}
+
+const BLANK_PATH = '/__blank';
+
+/**
+ * Writes values into the app's secure store before the app starts, the way the web store keeps
+ * them: sealed with an AES-GCM key held in IndexedDB.
+ */
+export async function seedSecureStore(
+  page: Page,
+  service: RunningService,
+  values: Record<string, string>,
+): Promise<void> {
+  await page.route(`${service.url}${BLANK_PATH}`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
+  );
+  await page.goto(`${service.url}${BLANK_PATH}`);
+  await page.evaluate(async (entries) => {
+    const db: IDBDatabase = await new Promise((resolve, reject) => {
+      const open = indexedDB.open('tendrova-keys', 1);
+      open.onupgradeneeded = () => open.result.createObjectStore('keys');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const existing: CryptoKey | undefined = await new Promise((resolve, reject) => {
+      const req = db.transaction('keys', 'readonly').objectStore('keys').get('store-key');
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    const key =
+      existing ??
+      (await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']));
+    if (!existing) {
+      await new Promise<void>((resolve, reject) => {
+        const req = db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'store-key');
+        req.onsuccess = () => resolve();
+        req.onerror = () => reject(req.error);
+      });
+    }
+    db.close();
+    for (const [name, value] of entries) {
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const cipher = new Uint8Array(
+        await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value)),
+      );
+      const sealed = new Uint8Array(12 + cipher.length);
+      sealed.set(iv);
+      sealed.set(cipher, 12);
+      localStorage.setItem(`tendrova.sealed.${name}`, btoa(String.fromCharCode(...sealed)));
+    }
+  }, Object.entries(values));
+  await page.unroute(`${service.url}${BLANK_PATH}`);
+}
+
+/** Opens the app; the first screen is drawn once the root view is in the page. */
+export async function openApp(page: Page, service: RunningService, route = '/'): Promise<void> {
+  await page.goto(`${service.url}${route}`);
+}

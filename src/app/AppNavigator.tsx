@@ -1,0 +1,81 @@
+import React, { useEffect, useState } from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { secureStore } from '../platform/secureStore';
+import { TOKEN_KEY } from '../services/api/session';
+import { useTheme } from '../theming';
+import { IncomingCallOverlay } from './IncomingCallOverlay';
+import { MainTabs } from './MainTabs';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { RootRouteName, RootStackParamList } from './navigation/types';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+type FirstRoute = Extract<RootRouteName, 'Main' | 'Login'>;
+
+/** "Main" when a session token is stored, else "Login"; a failed read counts as none. */
+export async function chooseFirstRoute(): Promise<FirstRoute> {
+  try {
+    return (await secureStore.getItem(TOKEN_KEY)) ? 'Main' : 'Login';
+  } catch {
+    return 'Login';
+  }
+}
+
+const STACK_SCREENS: Record<Exclude<RootRouteName, 'Main'>, React.ComponentType> = {
+  Login: PlaceholderScreen,
+  Register: PlaceholderScreen,
+  OTP: PlaceholderScreen,
+  ForgotPassword: PlaceholderScreen,
+  MobileVerification: PlaceholderScreen,
+  ChatDetail: PlaceholderScreen,
+  UserProfile: PlaceholderScreen,
+  Premium: PlaceholderScreen,
+  PaymentHistory: PlaceholderScreen,
+};
+
+const FROM_BOTTOM: ReadonlySet<RootRouteName> = new Set(['ChatDetail', 'UserProfile', 'Premium']);
+
+/**
+ * The root stack. A theme switch builds the whole navigation tree anew, which chooses its first
+ * route again from the token stored at that moment.
+ */
+export function AppNavigator() {
+  const { themeKey } = useTheme();
+  return <RootNavigation key={`theme-${themeKey}`} />;
+}
+
+/** Chooses the first route once, when it mounts, and draws nothing until it is known. */
+function RootNavigation() {
+  const [firstRoute, setFirstRoute] = useState<FirstRoute | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    void chooseFirstRoute().then((route) => live && setFirstRoute(route));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (!firstRoute) return null;
+  return (
+    <NavigationContainer>
+      <Stack.Navigator
+        initialRouteName={firstRoute}
+        screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+      >
+        <Stack.Screen name="Main" component={MainTabs} />
+        {(Object.keys(STACK_SCREENS) as (keyof typeof STACK_SCREENS)[]).map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={STACK_SCREENS[name]}
+            options={{ animation: FROM_BOTTOM.has(name) ? 'slide_from_bottom' : 'slide_from_right' }}
+          />
+        ))}
+      </Stack.Navigator>
+      <IncomingCallOverlay />
+    </NavigationContainer>
+  );
+}
