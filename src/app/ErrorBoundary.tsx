@@ -9,7 +9,12 @@ interface Props {
 
 interface State {
   hasError: boolean;
-  error: Error | null;
+  error: unknown;
+}
+
+function messageOf(error: unknown): string {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : '';
 }
 
 /** Replaces everything below it by an error screen when drawing fails; "Tap to Retry" builds it anew. */
@@ -17,7 +22,7 @@ export class ErrorBoundary extends Component<Props, State> {
   state: State = { hasError: false, error: null };
 
   static getDerivedStateFromError(error: unknown): State {
-    return { hasError: true, error: error instanceof Error ? error : new Error(String(error)) };
+    return { hasError: true, error };
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo) {
@@ -33,7 +38,7 @@ export class ErrorBoundary extends Component<Props, State> {
         <Text style={styles.face}>😔</Text>
         <Text style={[styles.title, { color: COLORS.text }]}>Something went wrong</Text>
         <Text style={[styles.message, { color: COLORS.textSecondary }]}>
-          {this.state.error?.message || 'Unknown error'}
+          {messageOf(this.state.error) || 'Unknown error'}
         </Text>
         <Pressable onPress={this.retry} accessibilityRole="button">
           <Text style={[styles.retry, { color: COLORS.primary }]}>Tap to Retry</Text>

@@ -1,0 +1,177 @@
+// The session (token, user id, device id) in memory and in the secure store, its change signal
+// and the two callbacks that the app shell installs.
+import { appInfo } from '../../platform/appInfo';
+import { secureStore } from '../../platform/secureStore';
+import { clearCache } from './cache';
+
+export const TOKEN_KEY = 'token';
+export const USER_ID_KEY = 'userId';
+export const UNKNOWN_DEVICE_ID = 'unknown';
+
+export type SessionEvent = 'started' | 'ended';
+export type SessionListener = (event: SessionEvent) => void;
+export type SessionHandler = () => void | Promise<void>;
+
+let token = '';
+let userId = '';
+let deviceId: Promise<string> | null = null;
+// Bumped on every change of the session, so that work begun under an older session can tell.
+let generation = 0;
+
+const listeners = new Set<SessionListener>();
+let deviceMismatchHandler: SessionHandler | null = null;
+let tokenExpiredHandler: SessionHandler | null = null;
+
+function reportFailure(what: string, error: unknown): void {
+  console.error(`[api] ${what} failed:`, error instanceof Error ? error.message : String(error));
+}
+
+function emit(event: SessionEvent): void {
+  [...listeners].forEach((listener) => {
+    try {
+      listener(event);
+    } catch (error) {
+      reportFailure(`session listener (${event})`, error);
+    }
+  });
+}
+
+function isGiven(value: number | string | null | undefined): value is number | string {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/** Listens for sessions that start (a new token) or end; returns the unsubscribe function. */
+export function onSessionChange(listener: SessionListener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+export function getSessionGeneration(): number {
+  return generation;
+}
+
+/** Keeps the previous user id when none is given. */
+export async function setToken(
+  newToken: string,
+  newUserId?: number | string | null,
+): Promise<void> {
+  const changed = newToken !== token;
+  token = newToken;
+  if (isGiven(newUserId)) userId = String(newUserId);
+  if (changed) {
+    generation += 1;
+    clearCache();
+  }
+  try {
+    await secureStore.setItem(TOKEN_KEY, newToken);
+    if (isGiven(newUserId)) await secureStore.setItem(USER_ID_KEY, String(newUserId));
+  } finally {
+    // Memory already holds the new token, so the session has started even if the store failed.
+    if (changed && newToken) emit('started');
+  }
+}
+
+/** The token of a sign-in still waiting for mobile verification; the user id stays as it was. */
+export async function setTemporaryToken(newToken: string): Promise<void> {
+  const changed = newToken !== token;
+  token = newToken;
+  if (changed) generation += 1;
+  try {
+    await secureStore.setItem(TOKEN_KEY, newToken);
+  } finally {
+    if (changed && newToken) emit('started');
+  }
+}
+
+/** The token, loaded from the store while memory holds none. */
+export async function getToken(): Promise<string> {
+  if (!token) {
+    const startedAt = generation;
+    const stored = await secureStore.getItem(TOKEN_KEY);
+    // A session set or cleared during the read wins over what the store held before it.
+    if (!token && startedAt === generation && stored) token = stored;
+  }
+  if (!userId) {
+    const startedAt = generation;
+    const stored = await secureStore.getItem(USER_ID_KEY);
+    if (!userId && startedAt === generation && stored) userId = stored;
+  }
+  return token;
+}
+
+/** The token held in memory right now, without touching the store. */
+export function currentToken(): string {
+  return token;
+}
+
+/** The user id as held in memory (decimal text, or empty). */
+export function currentUserIdText(): string {
+  return userId;
+}
+
+/** Never reads the store: null until `setToken` or `getToken` has run in this process. */
+export function getUserId(): number | null {
+  if (!userId) return null;
+  const id = parseInt(userId, 10);
+  return Number.isNaN(id) ? null : id;
+}
+
+/** Ends the session in memory, in the cache and in the store; the device id stays. */
+export async function clearToken(): Promise<void> {
+  const wasHeld = token !== '';
+  token = '';
+  userId = '';
+  generation += 1;
+  clearCache();
+  try {
+    await secureStore.deleteItem(TOKEN_KEY);
+    await secureStore.deleteItem(USER_ID_KEY);
+  } finally {
+    if (wasHeld) emit('ended');
+  }
+}
+
+async function readDeviceId(): Promise<string> {
+  try {
+    return (await appInfo.getAndroidId()) || UNKNOWN_DEVICE_ID;
+  } catch {
+    return UNKNOWN_DEVICE_ID;
+  }
+}
+
+/** The Android ID, asked once per process; "unknown" when the phone gives none. */
+export function getDeviceId(): Promise<string> {
+  if (!deviceId) deviceId = readDeviceId();
+  return deviceId;
+}
+
+export function setDeviceMismatchHandler(handler: SessionHandler | null | undefined): void {
+  deviceMismatchHandler = handler ?? null;
+}
+
+export function setTokenExpiredHandler(handler: SessionHandler | null | undefined): void {
+  tokenExpiredHandler = handler ?? null;
+}
+
+// Handlers are not awaited; their failure must not replace the error the request raises.
+function callHandler(name: string, handler: SessionHandler | null): void {
+  if (!handler) return;
+  try {
+    const result = handler();
+    if (result && typeof result.then === 'function') {
+      result.then(undefined, (error: unknown) => reportFailure(name, error));
+    }
+  } catch (error) {
+    reportFailure(name, error);
+  }
+}
+
+export function notifyDeviceMismatch(): void {
+  callHandler('device-mismatch handler', deviceMismatchHandler);
+}
+
+export function notifyTokenExpired(): void {
+  callHandler('token-expired handler', tokenExpiredHandler);
+}
