@@ -8,6 +8,7 @@ import { installErrorReplies } from './http/errors';
 import { acceptEmptyJson } from './http/jsonBody';
 import { registerStaticFiles } from './http/staticFiles';
 import type { Fixture } from './records';
+import { callAccept, callReject } from './realtime/callAnswers';
 import { joinUser } from './realtime/joinUser';
 import { attachRealtime, createSocketServer } from './realtime/socketServer';
 import type { SocketHandler } from './realtime/types';
@@ -15,6 +16,7 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerControlRoutes } from './routes/control';
 import { registerDeviceRoutes } from './routes/devices';
 import { registerPhotoRoutes } from './routes/photos';
+import { registerRingtoneRoutes } from './routes/ringtone';
 import { registerUpdateRoutes } from './routes/updates';
 
 export const DEFAULT_PORT = 8787;
@@ -29,11 +31,14 @@ const ROUTE_MODULES: Array<(app: FastifyInstance, ctx: ServiceContext) => void> 
   registerAuthRoutes,
   registerDeviceRoutes,
   registerUpdateRoutes,
+  registerRingtoneRoutes,
 ];
 
 /** Every socket event the service acts on; a feature adds its line here. */
 const SOCKET_HANDLERS: Record<string, SocketHandler<ServiceContext>> = {
   join_user: joinUser,
+  call_accept: callAccept,
+  call_reject: callReject,
 };
 
 export interface ServiceOptions {

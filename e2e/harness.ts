@@ -5,13 +5,19 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { startService, type RunningService, type ServiceOptions } from '../dev-service/server';
+import type { RequestLogEntry } from '../dev-service/control/requestLog';
+import { signIn, type SignedIn } from '../dev-service/testing';
 
 export const WEB_DIR = path.resolve(process.env.TENDROVA_WEB_DIR ?? 'dist-web');
 export const PHONE_VIEWPORT = { width: 412, height: 915 };
 /** How long a test waits for a text or an element before it fails. */
 export const UI_TIMEOUT_MS = 10_000;
 
-export type { RunningService };
+export type { RunningService, RequestLogEntry, SignedIn };
+export { signIn };
+
+/** The browser's device id lives here (see the web side of the appInfo platform service). */
+const DEVICE_ID_STORAGE_KEY = 'tendrova.device_id';
 
 export async function startTestService(
   options: Omit<ServiceOptions, 'port' | 'webDir'> = {},
@@ -22,9 +28,15 @@ export async function startTestService(
 export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) {
-    throw new Error('Chromium was not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+    throw new Error(
+      'Chromium was not found: install it (apt-get install chromium) or set CHROMIUM_PATH',
+    );
   }
-  return chromium.launch({ executablePath, headless: true, args: [...chromiumArgs(), ...extraArgs] });
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [...chromiumArgs(), ...extraArgs],
+  });
 }
 
 export interface PhonePage {
@@ -55,6 +67,7 @@ export async function seedSecureStore(
   page: Page,
   service: RunningService,
   values: Record<string, string>,
+  deviceId?: string,
 ): Promise<void> {
   await page.route(`${service.url}${BLANK_PATH}`, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
@@ -74,7 +87,10 @@ export async function seedSecureStore(
     });
     const key =
       existing ??
-      (await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']));
+      (await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]));
     if (!existing) {
       await new Promise<void>((resolve, reject) => {
         const req = db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'store-key');
@@ -94,10 +110,62 @@ export async function seedSecureStore(
       localStorage.setItem(`tendrova.sealed.${name}`, btoa(String.fromCharCode(...sealed)));
     }
   }, Object.entries(values));
+  if (deviceId) {
+    await page.evaluate(([k, v]) => localStorage.setItem(k, v), [DEVICE_ID_STORAGE_KEY, deviceId]);
+  }
   await page.unroute(`${service.url}${BLANK_PATH}`);
 }
 
 /** Opens the app; the first screen is drawn once the root view is in the page. */
 export async function openApp(page: Page, service: RunningService, route = '/'): Promise<void> {
   await page.goto(`${service.url}${route}`);
+}
+
+/**
+ * Signs a member in at the service, leaves the session in the browser's store as the app would,
+ * with the same device id, and opens the app.
+ */
+export async function openSignedIn(
+  page: Page,
+  service: RunningService,
+  identifier?: string,
+): Promise<SignedIn> {
+  const deviceId = `e2e-${Math.random().toString(36).slice(2, 10)}`;
+  const session = await signIn(service, identifier, undefined, deviceId);
+  await seedSecureStore(
+    page,
+    service,
+    { token: session.token, userId: String(session.userId) },
+    deviceId,
+  );
+  await openApp(page, service);
+  return session;
+}
+
+/** Requests the service received, oldest first, optionally only those to a path prefix. */
+export function requestsTo(
+  service: RunningService,
+  pathPrefix: string,
+  method?: string,
+): RequestLogEntry[] {
+  return service.context.log
+    .entries()
+    .filter((e) => e.path.startsWith(pathPrefix) && (!method || e.method === method));
+}
+
+/** Waits until the service has received a request that matches. */
+export async function waitForRequest(
+  service: RunningService,
+  pathPrefix: string,
+  method?: string,
+  timeoutMs = UI_TIMEOUT_MS,
+): Promise<RequestLogEntry> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const found = requestsTo(service, pathPrefix, method).at(-1);
+    if (found) return found;
+    if (Date.now() > deadline)
+      throw new Error(`no ${method ?? ''} request to ${pathPrefix} arrived`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
 }

@@ -1,15 +1,37 @@
 // Phone libraries are replaced by small fakes at the platform seam.
+import { fakeFileSystem } from './fakes/fileSystem';
+import { fakeIntentLauncher } from './fakes/intentLauncher';
+import { fakeLocation } from './fakes/location';
+import { fakeAudio } from './fakes/audio';
 import { fakeNotifications } from './fakes/notifications';
+import { fakePhoneModules } from './fakes/phoneModules';
 import { fakeStore } from './fakes/secureStore';
+import { fakeSocketIo } from './fakes/socketio';
+import { fakeWebBrowser } from './fakes/webBrowser';
 
 jest.mock('expo-secure-store', () => jest.requireActual('./fakes/secureStore'));
 jest.mock('expo-application', () => jest.requireActual('./fakes/application'));
 jest.mock('expo-notifications', () => jest.requireActual('./fakes/notifications'));
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+jest.mock('expo-audio', () => jest.requireActual('./fakes/audio'));
+jest.mock('socket.io-client', () => jest.requireActual('./fakes/socketio'));
+jest.mock('expo-file-system/legacy', () => jest.requireActual('./fakes/fileSystem'));
+jest.mock('expo-intent-launcher', () => jest.requireActual('./fakes/intentLauncher'));
+jest.mock('expo-location', () => jest.requireActual('./fakes/location'));
+jest.mock('expo-crypto', () => jest.requireActual('./fakes/crypto'));
+jest.mock('expo-web-browser', () => jest.requireActual('./fakes/webBrowser'));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
 beforeEach(() => {
   fakeStore.reset();
   fakeNotifications.reset();
+  fakeAudio.reset();
+  fakeSocketIo.reset();
+  fakeFileSystem.reset();
+  fakeIntentLauncher.reset();
+  fakeLocation.reset();
+  fakeWebBrowser.reset();
+  fakePhoneModules.reset();
 });

@@ -1,5 +1,13 @@
 // npm run bench: figures of the current build beside those of a bare Expo app built in the same run.
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -7,7 +15,17 @@ import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from './chromium.mjs';
-import { ROOT, buildAndroid, buildWeb, ensureChromium, ensureDependencies, log, run, BIN, EXPO_ENV } from './steps.mjs';
+import {
+  ROOT,
+  buildAndroid,
+  buildWeb,
+  ensureChromium,
+  ensureDependencies,
+  log,
+  run,
+  BIN,
+  EXPO_ENV,
+} from './steps.mjs';
 
 const OUT = path.join(ROOT, 'bench-out');
 const BARE = path.join(OUT, 'bare');
@@ -42,11 +60,17 @@ function writeBareApp() {
   const pkg = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8'));
   writeFileSync(
     path.join(BARE, 'package.json'),
-    JSON.stringify({ name: 'bare', version: '1.0.0', main: 'index.js', dependencies: pkg.dependencies }, null, 2),
+    JSON.stringify(
+      { name: 'bare', version: '1.0.0', main: 'index.js', dependencies: pkg.dependencies },
+      null,
+      2,
+    ),
   );
   writeFileSync(
     path.join(BARE, 'app.json'),
-    JSON.stringify({ expo: { name: 'Bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } } }),
+    JSON.stringify({
+      expo: { name: 'Bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } },
+    }),
   );
   writeFileSync(
     path.join(BARE, 'metro.config.js'),
@@ -59,10 +83,14 @@ function writeBareApp() {
 }
 
 async function exportBare(platform) {
-  return run(path.join(BIN, 'expo'), ['export', '--platform', platform, '--output-dir', `dist-${platform}`], {
-    cwd: BARE,
-    env: EXPO_ENV,
-  });
+  return run(
+    path.join(BIN, 'expo'),
+    ['export', '--platform', platform, '--output-dir', `dist-${platform}`],
+    {
+      cwd: BARE,
+      env: EXPO_ENV,
+    },
+  );
 }
 
 function median(values) {
@@ -75,11 +103,15 @@ function median(values) {
 async function firstDrawTimes(browser, url) {
   const times = [];
   for (let i = 0; i < COLD_LOADS; i++) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true });
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      hasTouch: true,
+      isMobile: true,
+    });
     await context.grantPermissions(['camera', 'microphone', 'notifications']);
     const page = await context.newPage();
     await page.goto(url);
-    await page.waitForFunction(() => document.body.innerText.trim().length > 0, null, {
+    await page.waitForFunction(() => globalThis.document.body.innerText.trim().length > 0, null, {
       timeout: FIRST_DRAW_TIMEOUT_MS,
       polling: 'raf',
     });
@@ -110,10 +142,24 @@ async function main() {
   const appAndroid = bundleSize(path.join(OUT, 'app-android'), '.hbc');
   const bareAndroid = bundleSize(path.join(BARE, 'dist-android'), '.hbc');
 
-  const { startService } = await import(pathToFileURL(path.join(ROOT, 'dev-service', 'server.ts')).href);
-  const appService = await startService({ port: 0, quiet: true, webDir: path.join(OUT, 'app-web') });
-  const bareService = await startService({ port: 0, quiet: true, webDir: path.join(BARE, 'dist-web') });
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs() });
+  const { startService } = await import(
+    pathToFileURL(path.join(ROOT, 'dev-service', 'server.ts')).href
+  );
+  const appService = await startService({
+    port: 0,
+    quiet: true,
+    webDir: path.join(OUT, 'app-web'),
+  });
+  const bareService = await startService({
+    port: 0,
+    quiet: true,
+    webDir: path.join(BARE, 'dist-web'),
+  });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: chromiumArgs(),
+  });
   const rows = [
     row('web bundle', appWeb.bytes, bareWeb.bytes, 'bytes'),
     row('web bundle, gzip', appWeb.gzip, bareWeb.gzip, 'bytes'),
@@ -128,7 +174,8 @@ async function main() {
     if (existsSync(discoverBench)) {
       const { benchDiscover } = await import(pathToFileURL(discoverBench).href);
       const extra = await benchDiscover({ browser, serviceUrl: appService.url });
-      for (const r of extra) rows.push({ name: r.name, app: r.value, bare: '', unit: r.unit, ratio: r.ratio ?? '' });
+      for (const r of extra)
+        rows.push({ name: r.name, app: r.value, bare: '', unit: r.unit, ratio: r.ratio ?? '' });
     }
   } finally {
     await browser.close();

@@ -67,7 +67,11 @@ export function buildWeb(outputDir = 'dist-web', env = {}) {
 }
 
 export function buildAndroid(outputDir = 'dist-android') {
-  return run(path.join(BIN, 'expo'), ['export', '--platform', 'android', '--output-dir', outputDir], {
-    env: EXPO_ENV,
-  });
+  return run(
+    path.join(BIN, 'expo'),
+    ['export', '--platform', 'android', '--output-dir', outputDir],
+    {
+      env: EXPO_ENV,
+    },
+  );
 }

@@ -64,4 +64,7 @@ const browser = await runBrowserTests();
 totals.passed += browser.passed;
 totals.failed += browser.failed;
 if (browser.error) finish(1, browser.error);
-finish(browser.code === 0 && browser.failed === 0 ? 0 : 1, browser.code === 0 ? '' : 'browser tests failed');
+finish(
+  browser.code === 0 && browser.failed === 0 ? 0 : 1,
+  browser.code === 0 ? '' : 'browser tests failed',
+);

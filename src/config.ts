@@ -25,6 +25,30 @@ export const WEBSITE_URL: string = normaliseBase(
   process.env.EXPO_PUBLIC_WEBSITE_URL || 'https://tendrova.com',
 );
 
+/** The OAuth client id that Google issued for the service's web application. */
+export const GOOGLE_OAUTH_CLIENT_ID: string = (
+  process.env.EXPO_PUBLIC_GOOGLE_OAUTH_CLIENT_ID || ''
+).trim();
+
+/** The numeric application id of the service's app at Facebook. */
+export const FACEBOOK_APP_ID: string = (process.env.EXPO_PUBLIC_FACEBOOK_APP_ID || '').trim();
+
+/** Google's authorization page; a path beginning with "/" is taken on the service base URL. */
+export const GOOGLE_AUTH_URL: string = onServiceBase(
+  process.env.EXPO_PUBLIC_GOOGLE_AUTH_URL || 'https://accounts.google.com/o/oauth2/v2/auth',
+);
+
+/** Facebook's OAuth dialog; a path beginning with "/" is taken on the service base URL. */
+export const FACEBOOK_AUTH_URL: string = onServiceBase(
+  process.env.EXPO_PUBLIC_FACEBOOK_AUTH_URL || 'https://www.facebook.com/v25.0/dialog/oauth',
+);
+
+/** A value beginning with "/" (but not "//") names a path on `API_BASE`; anything else stands. */
+export function onServiceBase(value: string, base: string = API_BASE): string {
+  const text = value.trim();
+  return text.startsWith('/') && !text.startsWith('//') ? base + text : text;
+}
+
 export function normaliseBase(value: string): string {
   return value.trim().replace(/\/+$/, '');
 }

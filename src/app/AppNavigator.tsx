@@ -71,7 +71,9 @@ function RootNavigation() {
             key={name}
             name={name}
             component={STACK_SCREENS[name]}
-            options={{ animation: FROM_BOTTOM.has(name) ? 'slide_from_bottom' : 'slide_from_right' }}
+            options={{
+              animation: FROM_BOTTOM.has(name) ? 'slide_from_bottom' : 'slide_from_right',
+            }}
           />
         ))}
       </Stack.Navigator>

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import APP_ICON from '../../assets/icon.png';
 import { COLORS } from '../theming';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { MainTabName, MainTabParamList } from './navigation/types';
@@ -11,7 +12,6 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 
 export const TAB_BAR_BASE_HEIGHT = 56;
 export const TAB_BAR_MIN_BOTTOM_PADDING = 8;
-const APP_ICON = require('../../assets/icon.png');
 
 const EMOJI_ICONS: Partial<Record<MainTabName, string>> = {
   Discover: '🔥',

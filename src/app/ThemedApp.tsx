@@ -91,10 +91,7 @@ export function ThemedApp() {
 
   return (
     <>
-      <StatusBar
-        barStyle={isDark ? 'light-content' : 'dark-content'}
-        backgroundColor={COLORS.bg}
-      />
+      <StatusBar barStyle={isDark ? 'light-content' : 'dark-content'} backgroundColor={COLORS.bg} />
       <AppNavigator key={navigatorKey} />
       <UpdateModal
         visible={visible}

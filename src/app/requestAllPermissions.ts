@@ -17,9 +17,14 @@ const REQUIRED_MESSAGE = [
 
 function waitForContinue(): Promise<void> {
   return new Promise((resolve) => {
-    showAlert('Permissions Required', REQUIRED_MESSAGE, [{ text: 'Continue', onPress: () => resolve() }], {
-      cancelable: false,
-    });
+    showAlert(
+      'Permissions Required',
+      REQUIRED_MESSAGE,
+      [{ text: 'Continue', onPress: () => resolve() }],
+      {
+        cancelable: false,
+      },
+    );
   });
 }
 
@@ -43,7 +48,10 @@ export async function requestAllPermissions(): Promise<void> {
         'Permissions Blocked',
         'Camera & Microphone are required for calls and photos. Please enable them in Settings → Apps → Tendrova → Permissions.',
         [
-          { text: 'Open Settings', onPress: () => void permissions.openAppSettings().catch(() => undefined) },
+          {
+            text: 'Open Settings',
+            onPress: () => void permissions.openAppSettings().catch(() => undefined),
+          },
           { text: 'Later', style: 'cancel' },
         ],
       );

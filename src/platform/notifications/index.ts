@@ -1,9 +1,15 @@
 // Wraps expo-notifications on the phone; the browser twin is index.web.ts.
 import * as Notifications from 'expo-notifications';
 
-import type { NotificationsService } from './types';
+import type { NotificationPriority, NotificationsService } from './types';
 
-export type { NotificationsService } from './types';
+export type { LocalNotification, NotificationPriority, NotificationsService } from './types';
+
+const PRIORITIES: Record<NotificationPriority, Notifications.AndroidNotificationPriority> = {
+  default: Notifications.AndroidNotificationPriority.DEFAULT,
+  high: Notifications.AndroidNotificationPriority.HIGH,
+  max: Notifications.AndroidNotificationPriority.MAX,
+};
 
 export const notifications: NotificationsService = {
   async getDevicePushToken() {
@@ -14,4 +20,29 @@ export const notifications: NotificationsService = {
     const status = await Notifications.requestPermissionsAsync();
     return status.granted;
   },
+  async present({ title, body, sound, priority, sticky, vibrationPattern, data }) {
+    await Notifications.scheduleNotificationAsync({
+      content: {
+        title,
+        body,
+        sound: sound ? 'default' : false,
+        ...(priority ? { priority: PRIORITIES[priority] } : {}),
+        ...(sticky ? { sticky: true, autoDismiss: false } : {}),
+        ...(vibrationPattern ? { vibrate: vibrationPattern } : {}),
+        ...(data ? { data } : {}),
+      },
+      trigger: null,
+    });
+  },
+  presentInForeground() {
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: true,
+        shouldSetBadge: true,
+      }),
+    });
+  },
+  dismissAll: () => Notifications.dismissAllNotificationsAsync(),
 };

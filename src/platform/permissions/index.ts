@@ -19,10 +19,13 @@ function toAnswer(result: string | undefined): PermissionAnswer {
 }
 
 export const permissions: PermissionsService = {
-  apiLevel: () => (typeof Platform.Version === 'number' ? Platform.Version : Number(Platform.Version)),
+  apiLevel: () =>
+    typeof Platform.Version === 'number' ? Platform.Version : Number(Platform.Version),
   isGranted: (name) => PermissionsAndroid.check(ANDROID_PERMISSION[name]),
   async requestMany(names) {
-    const results = await PermissionsAndroid.requestMultiple(names.map((n) => ANDROID_PERMISSION[n]));
+    const results = await PermissionsAndroid.requestMultiple(
+      names.map((n) => ANDROID_PERMISSION[n]),
+    );
     const answers: Partial<Record<PermissionName, PermissionAnswer>> = {};
     names.forEach((name) => {
       answers[name] = toAnswer(results[ANDROID_PERMISSION[name]]);

@@ -28,7 +28,10 @@ async function requestMedia(
   const wanted = { video: names.includes('camera'), audio: names.includes('microphone') };
   if (!wanted.video && !wanted.audio) return {};
   if (!navigator.mediaDevices?.getUserMedia) {
-    return { ...(wanted.video && { camera: 'granted' }), ...(wanted.audio && { microphone: 'granted' }) };
+    return {
+      ...(wanted.video && { camera: 'granted' }),
+      ...(wanted.audio && { microphone: 'granted' }),
+    };
   }
   try {
     const stream = await navigator.mediaDevices.getUserMedia(wanted);

@@ -1,0 +1,54 @@
+// Stand-in of expo-location for tests: a steerable permission answer and position reading.
+export enum Accuracy {
+  Lowest = 1,
+  Low = 2,
+  Balanced = 3,
+  High = 4,
+  Highest = 5,
+  BestForNavigation = 6,
+}
+
+interface Reading {
+  coords: { latitude: number; longitude: number };
+  timestamp: number;
+}
+
+const DEFAULT_POSITION = { latitude: 12.2958, longitude: 76.6394 };
+
+/** Test helpers. */
+export const fakeLocation = {
+  permission: 'granted' as 'granted' | 'denied' | 'undetermined',
+  position: { ...DEFAULT_POSITION } as { latitude: number; longitude: number } | null,
+  /** A reading never answers while set. */
+  hang: false,
+  failure: null as Error | null,
+  permissionRequests: 0,
+  readings: [] as { accuracy?: Accuracy }[],
+  reset() {
+    fakeLocation.permission = 'granted';
+    fakeLocation.position = { ...DEFAULT_POSITION };
+    fakeLocation.hang = false;
+    fakeLocation.failure = null;
+    fakeLocation.permissionRequests = 0;
+    fakeLocation.readings = [];
+  },
+};
+
+export async function requestForegroundPermissionsAsync(): Promise<{
+  status: string;
+  granted: boolean;
+}> {
+  fakeLocation.permissionRequests += 1;
+  return { status: fakeLocation.permission, granted: fakeLocation.permission === 'granted' };
+}
+
+export function getCurrentPositionAsync(options: { accuracy?: Accuracy } = {}): Promise<Reading> {
+  fakeLocation.readings.push(options);
+  if (fakeLocation.hang) return new Promise<Reading>(() => undefined);
+  if (fakeLocation.failure) return Promise.reject(fakeLocation.failure);
+  const position = fakeLocation.position;
+  return Promise.resolve({
+    coords: position ?? { latitude: NaN, longitude: NaN },
+    timestamp: Date.now(),
+  });
+}

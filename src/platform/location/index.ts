@@ -1,0 +1,26 @@
+// Wraps expo-location on the phone; the browser twin is index.web.ts.
+import * as Location from 'expo-location';
+
+import type { Coordinates, LocationPermission, LocationService } from './types';
+
+export type { Coordinates, LocationPermission, LocationService } from './types';
+
+function coordinatesOf(reading: Location.LocationObject | null | undefined): Coordinates | null {
+  const coords = reading?.coords;
+  if (!coords || !Number.isFinite(coords.latitude) || !Number.isFinite(coords.longitude))
+    return null;
+  return { latitude: coords.latitude, longitude: coords.longitude };
+}
+
+export const location: LocationService = {
+  async requestForegroundPermission(): Promise<LocationPermission> {
+    const { status } = await Location.requestForegroundPermissionsAsync();
+    return status === 'granted' ? 'granted' : status === 'denied' ? 'denied' : 'undetermined';
+  },
+  async getCurrentPosition(): Promise<Coordinates | null> {
+    const reading = await Location.getCurrentPositionAsync({
+      accuracy: Location.Accuracy.Balanced,
+    });
+    return coordinatesOf(reading);
+  },
+};

@@ -1,0 +1,32 @@
+// Browser twin of index.ts: the page's own geolocation.
+import type { Coordinates, LocationPermission, LocationService } from './types';
+
+export type { Coordinates, LocationPermission, LocationService } from './types';
+
+/** A reading as old as this serves; balanced accuracy on a phone accepts a recent fix too. */
+const MAX_READING_AGE_MS = 60_000;
+
+async function permissionState(): Promise<PermissionState | 'unsupported'> {
+  try {
+    return (await navigator.permissions.query({ name: 'geolocation' })).state;
+  } catch {
+    return 'unsupported';
+  }
+}
+
+export const location: LocationService = {
+  // A page cannot ask without reading; a prompt state is settled by the reading that follows.
+  async requestForegroundPermission(): Promise<LocationPermission> {
+    if (typeof navigator === 'undefined' || !navigator.geolocation) return 'denied';
+    return (await permissionState()) === 'denied' ? 'denied' : 'granted';
+  },
+  getCurrentPosition(timeoutMs: number): Promise<Coordinates | null> {
+    return new Promise((resolve, reject) => {
+      navigator.geolocation.getCurrentPosition(
+        ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
+        (error) => reject(new Error(error.message || 'Location unavailable')),
+        { enableHighAccuracy: false, maximumAge: MAX_READING_AGE_MS, timeout: timeoutMs },
+      );
+    });
+  },
+};

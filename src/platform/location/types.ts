@@ -1,0 +1,17 @@
+export type LocationPermission = 'granted' | 'denied' | 'undetermined';
+
+export interface Coordinates {
+  latitude: number;
+  longitude: number;
+}
+
+/** The phone's position in the foreground. */
+export interface LocationService {
+  /** Asks for foreground location; the system decides whether a dialog shows. */
+  requestForegroundPermission(): Promise<LocationPermission>;
+  /**
+   * One reading with balanced accuracy; null when it has no coordinates. `timeoutMs` is a hint for
+   * platforms that can stop a reading themselves; callers still limit the wait.
+   */
+  getCurrentPosition(timeoutMs: number): Promise<Coordinates | null>;
+}

@@ -1,0 +1,55 @@
+import { WEBSITE_URL } from '../../config';
+import { showAlert } from '../../platform/alert';
+import { packageInstaller } from '../../platform/packageInstaller';
+import { isTrustedPackageUrl } from './packageUrl';
+import type { DownloadProgressCallback } from './records';
+
+export const UPDATE_PACKAGE_FILE = 'tendrova-update.apk';
+export const UPDATE_FAILED_TITLE = 'Update Failed';
+export const NO_FILE_MESSAGE = 'Download failed — no URI returned';
+
+export function updateFailedMessage(): string {
+  return `Could not download the update. Please try again or download manually from ${websiteHost()}.`;
+}
+
+function websiteHost(): string {
+  return WEBSITE_URL.replace(/^[a-z][a-z\d+.-]*:\/\//i, '');
+}
+
+function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Downloads the package into the cache folder and starts the system installer. Gives true once the
+ * installer was started; false after a failure, which it has already shown to the member.
+ */
+export async function downloadUpdate(
+  url: string,
+  onProgress?: DownloadProgressCallback,
+): Promise<boolean> {
+  let target: string | null = null;
+  try {
+    target = packageInstaller.cacheLocation(UPDATE_PACKAGE_FILE);
+    if (!isTrustedPackageUrl(url)) {
+      throw new Error(`Refusing to install a package from an insecure address: ${url}`);
+    }
+    await packageInstaller.removeFile(target);
+    const result = await packageInstaller.download(url, target, (written, total) => {
+      if (total > 0) onProgress?.(written / total);
+    });
+    if (!result.location) throw new Error(NO_FILE_MESSAGE);
+    // An error page is a file too; it must never reach the installer.
+    if (result.status < 200 || result.status > 299) {
+      throw new Error(`Download failed — the server answered ${result.status}`);
+    }
+    onProgress?.(1);
+    await packageInstaller.install(result.location);
+    return true;
+  } catch (error) {
+    console.error('[Update] Error:', errorMessage(error));
+    if (target) packageInstaller.removeFile(target).catch(() => undefined);
+    showAlert(UPDATE_FAILED_TITLE, updateFailedMessage(), [{ text: 'OK' }]);
+    return false;
+  }
+}
