@@ -2,17 +2,25 @@
 import type { User } from './records';
 import { sanitizeUser } from './sanitize';
 
+/** Fields that hold lists; any other value in them (a decoded text included) reads as no entries. */
+const MEMBER_LIST_FIELDS = ['interests', 'hobbies', 'gallery', 'photos', 'badges'] as const;
+
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
  * A copy of the record with its text-encoded fields decoded as the service client does (text that
- * does not parse becomes an empty list). Anything that is not a record gives null.
+ * does not parse becomes an empty list) and its list fields holding lists. Anything that is not a
+ * record gives null.
  */
 export function decodeMember(value: unknown): User | null {
   if (!isRecord(value)) return null;
-  return sanitizeUser({ ...value }) as User;
+  const member = sanitizeUser({ ...value });
+  MEMBER_LIST_FIELDS.forEach((field) => {
+    if (field in member && !Array.isArray(member[field])) member[field] = [];
+  });
+  return member as User;
 }
 
 /** The texts of a list field; a value that is not a list (a decoded text included) is an empty list. */

@@ -120,10 +120,13 @@ export async function request<T = unknown>(
     if (response.status !== HTTP_UNAUTHORIZED || isAuthExempt(path)) {
       throw new ApiError(errorText(data), response.status, data as ApiErrorRecord | null);
     }
-    // A reply to an older session's token must not end the session that replaced it.
+    // A reply to an older session's token must not end the session that replaced it; with no
+    // session held any more, every expiry is still told, as each one ends the same session.
     if (token === currentToken()) {
       clearCache();
       await clearToken().catch(() => undefined);
+      notifyTokenExpired();
+    } else if (!currentToken()) {
       notifyTokenExpired();
     }
     throw new ApiError(SESSION_EXPIRED_MESSAGE);
