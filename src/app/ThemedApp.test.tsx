@@ -7,7 +7,7 @@ import { fakeNotifications } from '../../jest/fakes/notifications';
 import { fakeStore } from '../../jest/fakes/secureStore';
 import { showAlert, type AlertButton } from '../platform/alert';
 import { clearToken, getToken, request, setToken } from '../services/api';
-import { checkForUpdates, downloadUpdate, type UpdateInfo } from '../services/updateChecker';
+import { checkForUpdates, downloadUpdate, type UpdateOffer } from '../services/updateChecker';
 import { ThemedApp, UPDATE_CHECK_DELAY_MS } from './ThemedApp';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -122,7 +122,7 @@ describe('start-up work', () => {
     const offer = { updateAvailable: true, latestBuild: 9, downloadUrl: 'https://x/a.apk' };
     jest
       .mocked(checkForUpdates)
-      .mockImplementation(async (found) => (found?.(offer as UpdateInfo), offer as UpdateInfo));
+      .mockImplementation(async (found) => (found?.(offer as UpdateOffer), offer as UpdateOffer));
     render(<ThemedApp />);
     act(() => jest.advanceTimersByTime(UPDATE_CHECK_DELAY_MS - 1));
     expect(checkForUpdates).not.toHaveBeenCalled();
@@ -139,7 +139,7 @@ describe('start-up work', () => {
     const offer = { updateAvailable: true, forceUpdate: true, downloadUrl: 'https://x/a.apk' };
     jest
       .mocked(checkForUpdates)
-      .mockImplementation(async (found) => (found?.(offer as UpdateInfo), offer as UpdateInfo));
+      .mockImplementation(async (found) => (found?.(offer as UpdateOffer), offer as UpdateOffer));
     render(<ThemedApp />);
     act(() => jest.advanceTimersByTime(UPDATE_CHECK_DELAY_MS));
     await flush();
@@ -155,4 +155,3 @@ describe('start-up work', () => {
     expect(checkForUpdates).not.toHaveBeenCalled();
   });
 });
-
