@@ -129,13 +129,14 @@ export async function openSignedIn(
   page: Page,
   service: RunningService,
   identifier?: string,
+  moreStored: Record<string, string> = {},
 ): Promise<SignedIn> {
   const deviceId = `e2e-${Math.random().toString(36).slice(2, 10)}`;
   const session = await signIn(service, identifier, undefined, deviceId);
   await seedSecureStore(
     page,
     service,
-    { token: session.token, userId: String(session.userId) },
+    { token: session.token, userId: String(session.userId), ...moreStored },
     deviceId,
   );
   await openApp(page, service);

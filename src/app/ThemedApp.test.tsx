@@ -48,6 +48,7 @@ const pressOk = (index: number) =>
 const flush = () => act(async () => undefined);
 
 beforeEach(async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   navigatorMounts = 0;
   await clearToken();
   jest.useFakeTimers();
