@@ -85,12 +85,22 @@ export interface MemberPrivate {
   textEncodedFields?: JsonListField[];
   /** The service's own announcement account. */
   official?: boolean;
+  /** A right password is followed by a one-time code to the member's number. */
+  loginOtp?: boolean;
+  /** Closed by its member; sign-in says so. */
+  deleted?: boolean;
 }
 
 export type Member = MemberProfile & MemberPrivate;
 
 /** Keys of `Member` that must never reach a reply. */
-export const PRIVATE_MEMBER_KEYS = ['passwordHash', 'textEncodedFields', 'official'] as const;
+export const PRIVATE_MEMBER_KEYS = [
+  'passwordHash',
+  'textEncodedFields',
+  'official',
+  'loginOtp',
+  'deleted',
+] as const;
 
 export interface Session {
   token: string;
@@ -205,4 +215,6 @@ export interface Fixture {
   communities?: StoredCommunity[];
   events?: StoredEvent[];
   notifications?: StoredNotification[];
+  /** Likes a free member may give per day; the service's default when absent. */
+  dailyLikeAllowance?: number;
 }

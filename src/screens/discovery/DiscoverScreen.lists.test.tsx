@@ -1,0 +1,224 @@
+import React from 'react';
+import { Alert } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { fakeLocation } from '../../../jest/fakes/location';
+import { restoreFetch, type FakeReply } from '../../../jest/fakes/fetch';
+import { clearCache, clearToken, setToken } from '../../services/api';
+import { DiscoverScreen } from './DiscoverScreen';
+import { serveDiscover, settle } from './discoverTestService';
+import type { DiscoverMode } from './discoverModes';
+import { LOCATION_READ_TIMEOUT_MS, LOCATION_REFRESH_MS } from './trackGPS';
+
+jest.mock('../../platform/animationDriver', () => ({ USE_NATIVE_DRIVER: false }));
+const mockNavigation = { navigate: jest.fn() };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+  useIsFocused: () => true,
+}));
+
+const NEARBY = 'GET /api/matches/nearby';
+const LIKED_ME = 'GET /api/matches/liked-me';
+const LIKED_BY_ME = 'GET /api/matches/liked';
+const EVENTS = 'GET /api/matches/events';
+const UPDATE_LOCATION = '/api/user-auth/update-location';
+
+async function mount() {
+  render(<DiscoverScreen />);
+  await settle();
+}
+
+async function choose(mode: DiscoverMode) {
+  await act(async () => fireEvent.press(screen.getByTestId(`mode-${mode}`)));
+  await settle();
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  clearCache();
+  await setToken('tok-demo', 1001);
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  restoreFetch();
+  jest.useRealTimers();
+  await clearToken();
+});
+
+describe('the list modes', () => {
+  const row = (id: number, name: string) => ({ id, name, age: 30 });
+
+  it.each<[DiscoverMode, string, FakeReply, string]>([
+    ['nearby', NEARBY, { body: { nearby: [row(1, 'Nila Rao')] } }, 'Nila'],
+    ['nearby', NEARBY, { body: { users: [row(1, 'Uma')] } }, 'Uma'],
+    ['online', 'GET /api/matches/discover', { body: { profiles: [row(2, 'Omana')] } }, 'Omana, 30'],
+    [
+      'liked_me',
+      LIKED_ME,
+      { body: { profiles: [{ user: row(3, 'Lata'), likedAt: 'x' }] } },
+      'Lata, 30',
+    ],
+    ['liked_by_me', LIKED_BY_ME, { body: { users: [row(4, 'Sita')] } }, 'Sita, 30'],
+  ])('%s lists the rows of %s', async (mode, route, reply, shown) => {
+    serveDiscover({ [route]: reply });
+    await mount();
+    await choose(mode);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it.each<[DiscoverMode, string, string]>([
+    ['nearby', NEARBY, 'No nearby profiles found'],
+    ['online', 'GET /api/matches/discover', 'No online users right now'],
+    ['liked_me', LIKED_ME, 'No one has liked you yet'],
+    ['liked_by_me', LIKED_BY_ME, "You haven't liked anyone yet"],
+  ])('%s shows its empty state for a record without a list', async (mode, route, text) => {
+    serveDiscover({ [route]: { body: { rows: [] } } });
+    await mount();
+    await choose(mode);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('asks Online for online members only, and Liked anew each time it is chosen', async () => {
+    const service = serveDiscover({ [LIKED_ME]: { body: [] } });
+    await mount();
+    await choose('online');
+    expect(service.calls.map((c) => c.path)).toContain('/api/matches/discover?onlineOnly=true');
+    await choose('liked_me');
+    await choose('swipe');
+    await choose('liked_me');
+    expect(service.callsTo('/api/matches/liked-me')).toHaveLength(2);
+  });
+
+  it('keeps the Sent likes the service does not list yet in front, and lists each member once', async () => {
+    const service = serveDiscover({
+      [LIKED_BY_ME]: { body: [row(12, 'Bina'), row(30, 'Zoya')] },
+    });
+    await mount();
+    await act(async () => fireEvent.press(screen.getByTestId('deck-like')));
+    await settle(400);
+    await act(async () => fireEvent.press(screen.getByTestId('deck-like')));
+    await settle(400);
+    await choose('liked_by_me');
+    const names = screen
+      .getAllByTestId('grid-card')
+      .map((card) => within(card).getAllByText(/, \d+$/)[0].props.children);
+    expect(names).toEqual(['Asha, 26', 'Bina, 30', 'Zoya, 30']);
+    expect(service.callsTo('/api/matches/liked')).toHaveLength(1);
+  });
+
+  it('likes back and passes in Liked: a pass goes at once, a failed like-back keeps the row', async () => {
+    const service = serveDiscover({
+      [LIKED_ME]: { body: [row(40, 'Kavya'), row(41, 'Meera')] },
+      'POST /api/matches/like/40': { status: 500, body: { error: 'Server down' } },
+      'POST /api/matches/like/41': { body: { matched: true, likesRemaining: 1 } },
+      'POST /api/matches/dislike/40': { body: {} },
+    });
+    await mount();
+    await choose('liked_me');
+    await act(async () => fireEvent.press(screen.getAllByLabelText('Like back')[0]));
+    await settle();
+    expect(screen.getByText('Kavya, 30')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getAllByLabelText('Like back')[1]));
+    await settle();
+    expect(screen.queryByText('Meera, 30')).toBeNull();
+    // No match alert and no running-low alert on this path.
+    expect(Alert.alert).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByLabelText('Pass')));
+    expect(screen.queryByText('Kavya, 30')).toBeNull();
+    expect(service.callsTo('/api/matches/dislike/40')).toHaveLength(1);
+  });
+});
+
+describe('events', () => {
+  const future = new Date(Date.now() + 86_400_000 * 3).toISOString();
+  const past = new Date(Date.now() - 86_400_000).toISOString();
+
+  it('lists upcoming, then past, and leaves out events in neither', async () => {
+    serveDiscover({
+      [EVENTS]: {
+        body: {
+          upcoming: [
+            { id: 1, title: 'Speed dating', type: 'speed_dating', date: future, attendeeCount: 3 },
+          ],
+          past: [
+            { id: 2, title: 'Lake walk', date: past },
+            { id: 3, title: 'Called off', status: 'cancelled', date: future },
+          ],
+        },
+      },
+    });
+    await mount();
+    await choose('events');
+    expect(screen.getByText('Speed dating')).toBeTruthy();
+    expect(screen.getByText('📋 Past Events')).toBeTruthy();
+    expect(screen.getByText('Event ended')).toBeTruthy();
+    expect(screen.queryByText('Called off')).toBeNull();
+  });
+
+  it('joins with the sheet and leaves without it', async () => {
+    const service = serveDiscover({
+      [EVENTS]: { body: [{ id: '7', title: 'Trek', date: future, attendeeCount: 3 }] },
+      'POST /api/matches/events/7/join': { body: {} },
+    });
+    await mount();
+    await choose('events');
+    await act(async () => fireEvent.press(screen.getByText('Join Event')));
+    await settle();
+    expect(screen.getByText('✓ Going')).toBeTruthy();
+    expect(screen.getByText('4 going')).toBeTruthy();
+    expect(screen.getByText('4 people are going')).toBeTruthy();
+    expect(screen.getAllByTestId('rsvp-circle')).toHaveLength(4);
+    await act(async () => fireEvent.press(screen.getByText('Done')));
+    await act(async () => fireEvent.press(screen.getByText('✓ Going')));
+    await settle();
+    expect(screen.getByText('Join Event')).toBeTruthy();
+    expect(screen.queryByText("You're going! 🎉")).toBeNull();
+    expect(service.callsTo('/api/matches/events/7/join')).toHaveLength(2);
+  });
+});
+
+describe('location updates', () => {
+  it('sends the position at mount, then loads Nearby, and again every 30 seconds', async () => {
+    const service = serveDiscover();
+    await mount();
+    expect(service.callsTo(UPDATE_LOCATION).map((c) => c.json)).toEqual([
+      { latitude: 12.2958, longitude: 76.6394 },
+    ]);
+    expect(service.callsTo('/api/matches/nearby')).toHaveLength(1);
+    await settle(LOCATION_REFRESH_MS);
+    expect(service.callsTo(UPDATE_LOCATION)).toHaveLength(2);
+  });
+
+  it('loads Nearby without a permission and asks again at every tick', async () => {
+    fakeLocation.permission = 'denied';
+    const service = serveDiscover();
+    await mount();
+    expect(service.callsTo('/api/matches/nearby')).toHaveLength(1);
+    await settle(LOCATION_REFRESH_MS);
+    expect(fakeLocation.permissionRequests).toBe(2);
+    expect(service.callsTo(UPDATE_LOCATION)).toHaveLength(0);
+  });
+
+  it('gives up a reading that never answers before the next tick, so runs never pile up', async () => {
+    fakeLocation.hang = true;
+    const service = serveDiscover();
+    await mount();
+    expect(service.callsTo('/api/matches/nearby')).toHaveLength(0);
+    await settle(LOCATION_READ_TIMEOUT_MS);
+    expect(service.callsTo('/api/matches/nearby')).toHaveLength(1);
+    fakeLocation.hang = false;
+    await settle(LOCATION_REFRESH_MS - LOCATION_READ_TIMEOUT_MS);
+    expect(service.callsTo(UPDATE_LOCATION)).toHaveLength(1);
+  });
+
+  it('stops at unmount', async () => {
+    const service = serveDiscover();
+    const view = render(<DiscoverScreen />);
+    await settle();
+    view.unmount();
+    await settle(LOCATION_REFRESH_MS * 2);
+    expect(service.callsTo(UPDATE_LOCATION)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,168 @@
+// The Community screen's state: groups and events, their loads, joining, leaving and RSVPs.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { showAlert } from '../../platform/alert';
+import {
+  CACHE_KEYS,
+  clearCache,
+  getCommunities,
+  getEvents,
+  joinCommunity,
+  joinEvent,
+  leaveCommunity,
+} from '../../services/api';
+import {
+  isCommunityMember,
+  readCommunities,
+  withMembership,
+  type CommunityRecord,
+} from '../../services/api/communityRecords';
+import { readCommunityEvents, sameEventId, type Event } from '../../services/api/eventRecords';
+import { FALLBACK_COMMUNITIES, FALLBACK_EVENTS, type EventTypeFilter } from './communityDefaults';
+import { withRsvp } from './communityTexts';
+import { useLatestLoad, useMounted } from './useLatestLoad';
+
+export type CommunityTab = 'communities' | 'events';
+
+type CommunityId = CommunityRecord['id'];
+
+export interface CommunityState {
+  tab: CommunityTab;
+  setTab(tab: CommunityTab): void;
+  communities: CommunityRecord[];
+  events: Event[];
+  typeFilter: EventTypeFilter;
+  setTypeFilter(filter: EventTypeFilter): void;
+  loading: boolean;
+  refreshing: boolean;
+  busyId: CommunityId | null;
+  refresh(): Promise<void>;
+  toggleJoin(community: CommunityRecord): void;
+  handleRSVP(event: Event): Promise<void>;
+}
+
+function messageOr(error: unknown, fallback: string): string {
+  return error instanceof Error && error.message ? error.message : fallback;
+}
+
+const sameId = (a: CommunityId, b: CommunityId) => String(a) === String(b);
+
+export function useCommunity(): CommunityState {
+  const [tab, setTab] = useState<CommunityTab>('communities');
+  const [communities, setCommunities] = useState<CommunityRecord[]>([]);
+  const [events, setEvents] = useState<Event[]>([]);
+  const [typeFilter, setTypeFilter] = useState<EventTypeFilter>('all');
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [busyId, setBusyId] = useState<CommunityId | null>(null);
+  // Requests under way, by id: a second tap while one runs would send it again.
+  const pending = useRef(new Set<string>());
+  const beginLoad = useLatestLoad();
+  const mounted = useMounted();
+
+  const load = useCallback(async () => {
+    const isLatest = beginLoad();
+    const [groupsReply, eventsReply] = await Promise.allSettled([getCommunities(), getEvents()]);
+    if (!isLatest()) return;
+    const groups = groupsReply.status === 'fulfilled' ? readCommunities(groupsReply.value) : null;
+    const dated =
+      eventsReply.status === 'fulfilled' ? readCommunityEvents(eventsReply.value) : null;
+    setCommunities(groups ?? [...FALLBACK_COMMUNITIES]);
+    setEvents(dated ?? [...FALLBACK_EVENTS]);
+    setLoading(false);
+    setRefreshing(false);
+  }, [beginLoad]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    // A pull must reach the service, not the reply cache.
+    clearCache(CACHE_KEYS.COMMUNITIES, CACHE_KEYS.EVENTS);
+    await load();
+  }, [load]);
+
+  const changeMembership = useCallback(
+    async (community: CommunityRecord, join: boolean) => {
+      const key = `community:${String(community.id)}`;
+      if (pending.current.has(key)) return;
+      pending.current.add(key);
+      setBusyId(community.id);
+      try {
+        await (join ? joinCommunity(community.id) : leaveCommunity(community.id));
+        if (mounted()) {
+          setCommunities((list) =>
+            list.map((entry) =>
+              sameId(entry.id, community.id) ? withMembership(entry, join) : entry,
+            ),
+          );
+        }
+      } catch (error) {
+        const fallback = join ? 'Could not join community' : 'Could not leave community';
+        showAlert('Error', messageOr(error, fallback));
+      } finally {
+        pending.current.delete(key);
+        if (mounted()) setBusyId(null);
+      }
+    },
+    [mounted],
+  );
+
+  const toggleJoin = useCallback(
+    (community: CommunityRecord) => {
+      if (!isCommunityMember(community)) {
+        void changeMembership(community, true);
+        return;
+      }
+      showAlert('Leave Community', `Are you sure you want to leave "${community.name ?? ''}"?`, [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'Leave',
+          style: 'destructive',
+          onPress: () => void changeMembership(community, false),
+        },
+      ]);
+    },
+    [changeMembership],
+  );
+
+  const handleRSVP = useCallback(
+    async (event: Event) => {
+      const key = `event:${String(event.id)}`;
+      if (pending.current.has(key)) return;
+      pending.current.add(key);
+      try {
+        await joinEvent(event.id);
+      } catch (error) {
+        showAlert('RSVP Failed', messageOr(error, 'Could not RSVP. Try again.'));
+        return;
+      } finally {
+        pending.current.delete(key);
+      }
+      if (mounted()) {
+        setEvents((list) =>
+          list.map((entry) => (sameEventId(entry.id, event.id) ? withRsvp(entry) : entry)),
+        );
+      }
+      showAlert("🎉 You're In!", `You've RSVP'd to "${event.title ?? ''}"`);
+    },
+    [mounted],
+  );
+
+  return {
+    tab,
+    setTab,
+    communities,
+    events,
+    typeFilter,
+    setTypeFilter,
+    loading,
+    refreshing,
+    busyId,
+    refresh,
+    toggleJoin,
+    handleRSVP,
+  };
+}
