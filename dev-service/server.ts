@@ -12,9 +12,15 @@ import { callAccept, callReject } from './realtime/callAnswers';
 import { joinUser } from './realtime/joinUser';
 import { attachRealtime, createSocketServer } from './realtime/socketServer';
 import type { SocketHandler } from './realtime/types';
+import { registerBrowserSignInRoutes } from './account/browserSignIn';
+import { registerPhoneStandInRoutes } from './account/phoneStandIn';
+import { registerAccountRoutes } from './routes/account';
 import { registerAuthRoutes } from './routes/auth';
+import { registerCommunityRoutes } from './routes/community';
 import { registerControlRoutes } from './routes/control';
 import { registerDeviceRoutes } from './routes/devices';
+import { registerDiscoveryRoutes } from './routes/discovery';
+import { registerMatchesRoutes } from './routes/matches';
 import { registerPhotoRoutes } from './routes/photos';
 import { registerRingtoneRoutes } from './routes/ringtone';
 import { registerUpdateRoutes } from './routes/updates';
@@ -32,6 +38,12 @@ const ROUTE_MODULES: Array<(app: FastifyInstance, ctx: ServiceContext) => void> 
   registerDeviceRoutes,
   registerUpdateRoutes,
   registerRingtoneRoutes,
+  registerBrowserSignInRoutes,
+  registerPhoneStandInRoutes,
+  registerAccountRoutes,
+  registerDiscoveryRoutes,
+  registerMatchesRoutes,
+  registerCommunityRoutes,
 ];
 
 /** Every socket event the service acts on; a feature adds its line here. */

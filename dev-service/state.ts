@@ -19,6 +19,7 @@ import type {
 import { JSON_LIST_FIELDS } from './records';
 import { fixturePasswordHash } from './passwords';
 import { defaultUpdateFeed, type UpdateFeed } from './updateFeed';
+import { createAccountState, type AccountState } from './account/accountState';
 
 export interface ServiceState {
   /** Name of the fixture this state was built from ("custom" for posted data). */
@@ -40,7 +41,13 @@ export interface ServiceState {
   updateFeed: UpdateFeed;
   /** Last id handed out per kind of record; see nextId. */
   lastIds: Record<string, number>;
+  /** Likes a free member may give per calendar day. */
+  dailyLikeAllowance: number;
+  /** Sign-in and verification bookkeeping: temporary tokens, browser sign-ins, the stand-in phone. */
+  account: AccountState;
 }
+
+export const DEFAULT_DAILY_LIKE_ALLOWANCE = 10;
 
 export function createState(fixture: Fixture, name = 'custom'): ServiceState {
   const members = new Map<number, Member>();
@@ -64,6 +71,8 @@ export function createState(fixture: Fixture, name = 'custom'): ServiceState {
     pushTokens: [],
     updateFeed: defaultUpdateFeed(),
     lastIds: {},
+    dailyLikeAllowance: fixture.dailyLikeAllowance ?? DEFAULT_DAILY_LIKE_ALLOWANCE,
+    account: createAccountState(),
   };
   state.lastIds = {
     member: maxId([...members.keys()]),

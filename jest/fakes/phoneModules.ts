@@ -18,7 +18,10 @@ export const fakePhoneModules = {
   truecallerStates: [] as string[],
   hintRequests: 0,
 
-  withTruecaller({ available = true, answer = { authCode: 'tc-code', codeVerifier: 'tc-verifier' } }: FakeTruecallerOptions = {}) {
+  withTruecaller({
+    available = true,
+    answer = { authCode: 'tc-code', codeVerifier: 'tc-verifier' },
+  }: FakeTruecallerOptions = {}) {
     NativeModules.TruecallerModule = {
       isAvailable: () => settle(available),
       startVerification: (state: string) => {

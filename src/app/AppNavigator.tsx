@@ -7,8 +7,14 @@ import { TOKEN_KEY } from '../services/api/session';
 import { useTheme } from '../theming';
 import { IncomingCallOverlay } from './IncomingCallOverlay';
 import { MainTabs } from './MainTabs';
+import { ForgotPasswordScreen } from '../screens/auth/ForgotPasswordScreen';
+import { LoginScreen } from '../screens/auth/LoginScreen';
+import { MobileVerificationScreen } from '../screens/auth/MobileVerificationScreen';
+import { OTPScreen } from '../screens/auth/OTPScreen';
+import { RegisterScreen } from '../screens/auth/RegisterScreen';
+import { UserProfileScreen } from '../screens/discovery/UserProfileScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import type { RootRouteName, RootStackParamList } from './navigation/types';
+import type { RootRouteName, RootScreenProps, RootStackParamList } from './navigation/types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -23,14 +29,19 @@ export async function chooseFirstRoute(): Promise<FirstRoute> {
   }
 }
 
-const STACK_SCREENS: Record<Exclude<RootRouteName, 'Main'>, React.ComponentType> = {
-  Login: PlaceholderScreen,
-  Register: PlaceholderScreen,
-  OTP: PlaceholderScreen,
-  ForgotPassword: PlaceholderScreen,
-  MobileVerification: PlaceholderScreen,
+type StackRouteName = Exclude<RootRouteName, 'Main'>;
+
+/** Each route's screen, typed with that route's own params. */
+const STACK_SCREENS: {
+  [Name in StackRouteName]: React.ComponentType<RootScreenProps<Name>> | React.ComponentType;
+} = {
+  Login: LoginScreen,
+  Register: RegisterScreen,
+  OTP: OTPScreen,
+  ForgotPassword: ForgotPasswordScreen,
+  MobileVerification: MobileVerificationScreen,
   ChatDetail: PlaceholderScreen,
-  UserProfile: PlaceholderScreen,
+  UserProfile: UserProfileScreen,
   Premium: PlaceholderScreen,
   PaymentHistory: PlaceholderScreen,
 };
@@ -66,11 +77,11 @@ function RootNavigation() {
         screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
       >
         <Stack.Screen name="Main" component={MainTabs} />
-        {(Object.keys(STACK_SCREENS) as (keyof typeof STACK_SCREENS)[]).map((name) => (
+        {(Object.keys(STACK_SCREENS) as StackRouteName[]).map((name) => (
           <Stack.Screen
             key={name}
             name={name}
-            component={STACK_SCREENS[name]}
+            component={STACK_SCREENS[name] as React.ComponentType<RootScreenProps<typeof name>>}
             options={{
               animation: FROM_BOTTOM.has(name) ? 'slide_from_bottom' : 'slide_from_right',
             }}

@@ -4,6 +4,9 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import APP_ICON from '../../assets/icon.png';
+import { CommunityScreen } from '../screens/discovery/CommunityScreen';
+import { DiscoverScreen } from '../screens/discovery/DiscoverScreen';
+import { MatchesScreen } from '../screens/discovery/MatchesScreen';
 import { COLORS } from '../theming';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { MainTabName, MainTabParamList } from './navigation/types';
@@ -64,10 +67,10 @@ function TabLabel({ name, focused }: { name: MainTabName; focused: boolean }) {
 }
 
 const TAB_SCREENS: Record<MainTabName, React.ComponentType> = {
-  Discover: PlaceholderScreen,
-  Matches: PlaceholderScreen,
+  Discover: DiscoverScreen,
+  Matches: MatchesScreen,
   Chat: PlaceholderScreen,
-  Community: PlaceholderScreen,
+  Community: CommunityScreen,
   Profile: PlaceholderScreen,
 };
 

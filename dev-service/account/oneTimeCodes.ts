@@ -1,0 +1,60 @@
+// One-time codes: six random digits, kept only as a hash, "sent" to the outbox and the log.
+import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
+
+import type { ServiceContext } from '../context';
+
+export const CODE_VALID_MS = 10 * 60_000;
+export const MAX_CODE_ATTEMPTS = 5;
+const CODE_DIGITS = 6;
+
+export type CodePurpose = 'registration' | 'mobile';
+export type CodeCheck = 'ok' | 'wrong' | 'expired' | 'locked' | 'missing';
+
+function hashOf(code: string): string {
+  return createHash('sha256').update(code).digest('hex');
+}
+
+/** Replaces any earlier code for the number and purpose. */
+export function sendCode(ctx: ServiceContext, mobile: string, purpose: CodePurpose): void {
+  const code = String(randomInt(0, 10 ** CODE_DIGITS)).padStart(CODE_DIGITS, '0');
+  const { state } = ctx;
+  state.otps = state.otps.filter((o) => !(o.target === mobile && o.purpose === purpose));
+  state.otps.push({
+    target: mobile,
+    purpose,
+    codeHash: hashOf(code),
+    expiresAt: Date.now() + CODE_VALID_MS,
+    attempts: 0,
+  });
+  const text = `Your Tendrova code is ${code}. It is valid for 10 minutes.`;
+  state.account.outbox.push({ channel: 'sms', to: mobile, text, at: new Date().toISOString() });
+  if (!ctx.quiet) console.log(`[sms] to ${mobile}: ${text}`);
+}
+
+/** A right code is used up; a wrong one counts against the limit. */
+export function checkCode(
+  ctx: ServiceContext,
+  mobile: string,
+  purpose: CodePurpose,
+  code: string,
+): CodeCheck {
+  const { state } = ctx;
+  const record = state.otps.find((o) => o.target === mobile && o.purpose === purpose);
+  if (!record) return 'missing';
+  if (Date.now() > record.expiresAt) return 'expired';
+  if (record.attempts >= MAX_CODE_ATTEMPTS) return 'locked';
+  const given = Buffer.from(hashOf(code), 'hex');
+  if (!timingSafeEqual(given, Buffer.from(record.codeHash, 'hex'))) {
+    record.attempts += 1;
+    return 'wrong';
+  }
+  state.otps = state.otps.filter((o) => o !== record);
+  return 'ok';
+}
+
+export const CODE_ERRORS: Record<Exclude<CodeCheck, 'ok'>, { status: number; error: string }> = {
+  missing: { status: 400, error: 'No code was sent to this number. Please request one.' },
+  wrong: { status: 400, error: 'Invalid code' },
+  expired: { status: 400, error: 'This code has expired. Please request a new one.' },
+  locked: { status: 429, error: 'Too many wrong codes. Please request a new one.' },
+};
