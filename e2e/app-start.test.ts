@@ -35,7 +35,7 @@ describe('starting the app', () => {
     await dialog.getByText('Permissions Required').waitFor();
     await dialog.getByText('📷 Camera — for profile photos & video calls').waitFor();
     await dialog.getByRole('button', { name: 'Continue' }).click();
-    await page.getByText('Login', { exact: true }).waitFor();
+    await page.getByTestId('login-screen').waitFor();
     assert.equal(await page.getByTestId('alert-dialog').count(), 0);
     await context.close();
   });
@@ -85,7 +85,7 @@ describe('starting the app', () => {
     await page.getByText('Something went wrong').waitFor();
     await page.getByText('A card could not be drawn').waitFor();
     await page.getByText('Tap to Retry').click();
-    await page.getByText('Login', { exact: true }).waitFor();
+    await page.getByTestId('login-screen').waitFor();
     await context.close();
   });
 });

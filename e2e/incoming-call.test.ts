@@ -148,4 +148,34 @@ describe('incoming calls', () => {
     await page.getByTestId('incoming-call-name').getByText('Meera').waitFor();
     await page.context().close();
   });
+  it("after the session ends, the channel closes and that member's calls no longer ring", async () => {
+    const page = await demoPhone();
+    service.context.faults.add({ path: '/api/', status: 401, body: { error: 'Token expired' } });
+    // The next reply after a reload says the token has expired.
+    await page.reload();
+    const dialog = page.getByTestId('alert-dialog');
+    await dialog.getByText('Session Expired').waitFor();
+    while ((await dialog.count()) > 0) {
+      await dialog.getByRole('button', { name: 'OK' }).click();
+    }
+    await page.getByTestId('login-screen').waitFor();
+    service.context.faults.clear();
+
+    const deadline = Date.now() + UI_TIMEOUT_MS;
+    let reached = await service.context.emit(DEMO_USER_ID, 'incoming_call', {
+      matchId: 1,
+      caller: { name: 'Meera' },
+    });
+    while (reached > 0 && Date.now() < deadline) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      reached = await service.context.emit(DEMO_USER_ID, 'incoming_call', {
+        matchId: 1,
+        caller: { name: 'Meera' },
+      });
+    }
+    assert.equal(reached, 0, 'the phone is still on the channel as the demo member');
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('incoming-call-overlay').count(), 0);
+    await page.context().close();
+  });
 });

@@ -45,11 +45,7 @@ describe('when the service ends the session', () => {
     while ((await page.getByTestId('alert-dialog').count()) > 0) {
       await page.getByTestId('alert-dialog').getByRole('button', { name: 'OK' }).click();
     }
-    await page
-      .getByTestId('login-screen')
-      .or(page.getByText('Login', { exact: true }))
-      .first()
-      .waitFor();
+    await page.getByTestId('login-screen').waitFor();
     await context.close();
   });
 
