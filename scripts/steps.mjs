@@ -60,10 +60,24 @@ export function hasCommand(name) {
   return spawnSync('sh', ['-c', `command -v ${name}`]).status === 0;
 }
 
+/**
+ * The web build runs against the local service, which also stands in for the two sign-in
+ * providers' authorization pages; paths are taken on the page's own origin.
+ */
+export const LOCAL_SERVICE_SETTINGS = {
+  EXPO_PUBLIC_GOOGLE_OAUTH_CLIENT_ID: 'tendrova-local-google',
+  EXPO_PUBLIC_FACEBOOK_APP_ID: '100000000000001',
+  EXPO_PUBLIC_GOOGLE_AUTH_URL: '/__providers/google/o/oauth2/v2/auth',
+  EXPO_PUBLIC_FACEBOOK_AUTH_URL: '/__providers/facebook/v25.0/dialog/oauth',
+};
+
+// Metro's cache can keep the inlined EXPO_PUBLIC_* values of an earlier build, hence --clear.
 export function buildWeb(outputDir = 'dist-web', env = {}) {
-  return run(path.join(BIN, 'expo'), ['export', '--platform', 'web', '--output-dir', outputDir], {
-    env: { ...EXPO_ENV, ...env },
-  });
+  return run(
+    path.join(BIN, 'expo'),
+    ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    { env: { ...EXPO_ENV, ...LOCAL_SERVICE_SETTINGS, ...env } },
+  );
 }
 
 export function buildAndroid(outputDir = 'dist-android') {

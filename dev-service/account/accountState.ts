@@ -61,6 +61,8 @@ export interface AccountState {
   truecallerCodes: Map<string, TruecallerCode>;
   /** Sessions of browser sign-ins, bound to the device that first uses them. */
   unboundSessions: Set<string>;
+  /** Who asked for the code now awaited, by codeKey: a code proves a number only to its asker. */
+  codeRequesters: Map<string, number>;
   phone: PhoneStandIn;
   outbox: OutboxMessage[];
 }
@@ -80,6 +82,7 @@ export function createAccountState(): AccountState {
     providerCodes: new Map(),
     truecallerCodes: new Map(),
     unboundSessions: new Set(),
+    codeRequesters: new Map(),
     phone: defaultPhone(),
     outbox: [],
   };

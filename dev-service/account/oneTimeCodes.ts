@@ -7,6 +7,7 @@ export const CODE_VALID_MS = 10 * 60_000;
 export const MAX_CODE_ATTEMPTS = 5;
 const CODE_DIGITS = 6;
 
+/** "registration": the one-time code screen; "mobile": the mobile verification screen. */
 export type CodePurpose = 'registration' | 'mobile';
 export type CodeCheck = 'ok' | 'wrong' | 'expired' | 'locked' | 'missing';
 
@@ -14,8 +15,20 @@ function hashOf(code: string): string {
   return createHash('sha256').update(code).digest('hex');
 }
 
-/** Replaces any earlier code for the number and purpose. */
-export function sendCode(ctx: ServiceContext, mobile: string, purpose: CodePurpose): void {
+export function codeKey(mobile: string, purpose: CodePurpose): string {
+  return `${purpose}:${mobile}`;
+}
+
+/**
+ * Replaces any earlier code for the number and purpose. The text is printed even by a quiet
+ * service: it is the only way a person trying the app locally learns the code.
+ */
+export function sendCode(
+  ctx: ServiceContext,
+  mobile: string,
+  purpose: CodePurpose,
+  requesterId: number,
+): void {
   const code = String(randomInt(0, 10 ** CODE_DIGITS)).padStart(CODE_DIGITS, '0');
   const { state } = ctx;
   state.otps = state.otps.filter((o) => !(o.target === mobile && o.purpose === purpose));
@@ -26,21 +39,24 @@ export function sendCode(ctx: ServiceContext, mobile: string, purpose: CodePurpo
     expiresAt: Date.now() + CODE_VALID_MS,
     attempts: 0,
   });
+  state.account.codeRequesters.set(codeKey(mobile, purpose), requesterId);
   const text = `Your Tendrova code is ${code}. It is valid for 10 minutes.`;
   state.account.outbox.push({ channel: 'sms', to: mobile, text, at: new Date().toISOString() });
-  if (!ctx.quiet) console.log(`[sms] to ${mobile}: ${text}`);
+  console.log(`[sms] to ${mobile}: ${text}`);
 }
 
-/** A right code is used up; a wrong one counts against the limit. */
+/** A right code is used up; a wrong one counts against the limit; another member's code is missing. */
 export function checkCode(
   ctx: ServiceContext,
   mobile: string,
   purpose: CodePurpose,
   code: string,
+  requesterId: number,
 ): CodeCheck {
   const { state } = ctx;
+  const key = codeKey(mobile, purpose);
   const record = state.otps.find((o) => o.target === mobile && o.purpose === purpose);
-  if (!record) return 'missing';
+  if (!record || state.account.codeRequesters.get(key) !== requesterId) return 'missing';
   if (Date.now() > record.expiresAt) return 'expired';
   if (record.attempts >= MAX_CODE_ATTEMPTS) return 'locked';
   const given = Buffer.from(hashOf(code), 'hex');
@@ -49,6 +65,7 @@ export function checkCode(
     return 'wrong';
   }
   state.otps = state.otps.filter((o) => o !== record);
+  state.account.codeRequesters.delete(key);
   return 'ok';
 }
 
@@ -58,3 +75,9 @@ export const CODE_ERRORS: Record<Exclude<CodeCheck, 'ok'>, { status: number; err
   expired: { status: 400, error: 'This code has expired. Please request a new one.' },
   locked: { status: 429, error: 'Too many wrong codes. Please request a new one.' },
 };
+
+/** The code in the last text sent to a number; for tests and the control route. */
+export function lastCodeSentTo(ctx: ServiceContext, mobile: string): string | undefined {
+  const message = ctx.state.account.outbox.filter((m) => m.to === mobile).at(-1);
+  return message ? /\b(\d{6})\b/.exec(message.text)?.[1] : undefined;
+}

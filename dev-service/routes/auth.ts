@@ -1,7 +1,9 @@
 // Password sign-in and the signed-in member's own record.
 import type { FastifyInstance } from 'fastify';
+import { issueTempToken } from '../account/numberProof';
+import { sendCode } from '../account/oneTimeCodes';
 import type { ServiceContext } from '../context';
-import { findMemberByIdentifier } from '../members';
+import { findMemberByIdentifier, normaliseMobile } from '../members';
 import { verifyPassword } from '../passwords';
 
 interface LoginBody {
@@ -15,6 +17,9 @@ interface LoginBody {
 }
 
 const UNKNOWN_DEVICE = 'unknown';
+/** How long after a right password the one-time code may follow. */
+export const OTP_SIGN_IN_VALID_MS = 10 * 60_000;
+export const MOBILE_NOT_VERIFIED = 'mobile_not_verified';
 
 function identifierOf(body: LoginBody): string {
   for (const value of [body.identifier, body.email, body.mobile, body.username, body.userId]) {
@@ -36,12 +41,28 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServiceContext): v
     if (!member) return reply.code(404).send({ error: 'No account found' });
     if (!verifyPassword(password, member.passwordHash))
       return reply.code(401).send({ error: 'Invalid credentials' });
+    if (member.deleted) return reply.code(403).send({ error: 'This account has been deleted' });
 
     const header = request.headers['x-device-id'];
     const deviceId =
       (typeof body.deviceId === 'string' && body.deviceId.trim()) ||
       (typeof header === 'string' && header.trim()) ||
       UNKNOWN_DEVICE;
+
+    // The temporary token opens the verification routes only.
+    if (member.mobileVerified === false) {
+      return reply.code(403).send({
+        error: MOBILE_NOT_VERIFIED,
+        tempToken: issueTempToken(ctx, member.id, deviceId),
+        mobile: member.mobile ?? '',
+      });
+    }
+    const codeNumber = member.loginOtp ? normaliseMobile(member.mobile ?? '') : null;
+    if (codeNumber) {
+      ctx.state.account.otpSignIns.set(member.id, Date.now() + OTP_SIGN_IN_VALID_MS);
+      sendCode(ctx, codeNumber, 'registration', member.id);
+      return { requireOTP: true, userId: member.id, mobile: codeNumber };
+    }
     const token = ctx.issueSession(member.id, deviceId);
     member.isOnline = true;
     member.lastActive = new Date().toISOString();

@@ -1,3 +1,4 @@
+import { onServiceBase } from '../../../config';
 import { ApiError } from '../../../services/api';
 import { authorizationUrl } from './authorizationUrl';
 import { browserSessionId, SESSION_ID_LENGTH } from './browserSessionId';
@@ -72,6 +73,19 @@ describe('authorizationUrl', () => {
         '&redirect_uri=http%3A%2F%2F127.0.0.1%3A8787%2Fauth%2Ffacebook%2Fcallback' +
         '&response_type=code&scope=public_profile&state=xyz',
     );
+  });
+});
+
+describe('onServiceBase', () => {
+  it.each([
+    [' /__providers/google/auth ', 'http://127.0.0.1:8787/__providers/google/auth'],
+    [
+      'https://accounts.google.com/o/oauth2/v2/auth',
+      'https://accounts.google.com/o/oauth2/v2/auth',
+    ],
+    ['//elsewhere.example/auth', '//elsewhere.example/auth'],
+  ])('takes %p as %p', (value, url) => {
+    expect(onServiceBase(value, 'http://127.0.0.1:8787')).toBe(url);
   });
 });
 
