@@ -26,6 +26,12 @@ describe('first route', () => {
     fakeStore.failWith(failure);
     await expect(chooseFirstRoute()).resolves.toBe(expected);
   });
+
+  it('drops a temporary token left by an unfinished verification and starts at "Login"', async () => {
+    fakeStore.reset({ token: 'temp', token_temporary: '1' });
+    await expect(chooseFirstRoute()).resolves.toBe('Login');
+    expect(fakeStore.values.has('token')).toBe(false);
+  });
 });
 
 describe('tab bar size', () => {
@@ -53,7 +59,7 @@ describe('theme switch', () => {
         </SafeAreaProvider>
       </ThemeProvider>,
     );
-    await waitFor(() => expect(screen.getByText('Login')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('login-screen')).toBeTruthy());
     fakeStore.values.set('token', 'signed-in-meanwhile');
     act(() => toggle());
     await waitFor(() => expect(screen.getByText('main-tabs')).toBeTruthy());

@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { secureStore } from '../platform/secureStore';
-import { TOKEN_KEY } from '../services/api/session';
+import { TOKEN_KEY, clearToken, storedTokenIsTemporary } from '../services/api/session';
 import { useTheme } from '../theming';
 import { IncomingCallOverlay } from './IncomingCallOverlay';
 import { MainTabs } from './MainTabs';
@@ -20,10 +20,16 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 type FirstRoute = Extract<RootRouteName, 'Main' | 'Login'>;
 
-/** "Main" when a session token is stored, else "Login"; a failed read counts as none. */
+/**
+ * "Main" when a session token is stored, else "Login"; a failed read counts as none. A temporary
+ * token left by a verification that was never finished (the app was killed) is dropped.
+ */
 export async function chooseFirstRoute(): Promise<FirstRoute> {
   try {
-    return (await secureStore.getItem(TOKEN_KEY)) ? 'Main' : 'Login';
+    if (!(await secureStore.getItem(TOKEN_KEY))) return 'Login';
+    if (!(await storedTokenIsTemporary())) return 'Main';
+    await clearToken();
+    return 'Login';
   } catch {
     return 'Login';
   }

@@ -12,6 +12,7 @@ import {
   type SessionEvent,
   setTemporaryToken,
   setToken,
+  storedTokenIsTemporary,
 } from './session';
 
 beforeEach(async () => {
@@ -131,6 +132,16 @@ describe('temporary token', () => {
     expect(getUserId()).toBe(9);
     await request('POST', '/api/user-auth/send-otp', { mobile: '9876543210' });
     expect(fetch.calls[0].headers.Authorization).toBe('Bearer temp');
+  });
+
+  it.each([
+    ['left as it is', async () => undefined, true],
+    ['confirmed by a sign-in', () => setToken('full', 9), false],
+    ['dropped at logout', () => clearToken(), false],
+  ])('a temporary token %s is marked temporary in the store: %s', async (_, then, marked) => {
+    await setTemporaryToken('temp');
+    await then();
+    await expect(storedTokenIsTemporary()).resolves.toBe(marked);
   });
 });
 

@@ -6,6 +6,8 @@ import { clearCache } from './cache';
 
 export const TOKEN_KEY = 'token';
 export const USER_ID_KEY = 'userId';
+/** Set while the stored token is a temporary one, so a start after a kill can tell. */
+export const TEMPORARY_TOKEN_KEY = 'token_temporary';
 export const UNKNOWN_DEVICE_ID = 'unknown';
 
 export type SessionEvent = 'started' | 'ended';
@@ -67,6 +69,8 @@ export async function setToken(
   try {
     await secureStore.setItem(TOKEN_KEY, newToken);
     if (isGiven(newUserId)) await secureStore.setItem(USER_ID_KEY, String(newUserId));
+    // Cleared after the token is written: a kill in between costs a sign-in, never a bad session.
+    await secureStore.deleteItem(TEMPORARY_TOKEN_KEY);
   } finally {
     // Memory already holds the new token, so the session has started even if the store failed.
     if (changed && newToken) emit('started');
@@ -79,6 +83,7 @@ export async function setTemporaryToken(newToken: string): Promise<void> {
   token = newToken;
   if (changed) generation += 1;
   try {
+    await secureStore.setItem(TEMPORARY_TOKEN_KEY, '1');
     await secureStore.setItem(TOKEN_KEY, newToken);
   } finally {
     if (changed && newToken) emit('started');
@@ -99,6 +104,11 @@ export async function getToken(): Promise<string> {
     if (!userId && startedAt === generation && stored) userId = stored;
   }
   return token;
+}
+
+/** Whether the stored token is a temporary one that a finished verification never replaced. */
+export async function storedTokenIsTemporary(): Promise<boolean> {
+  return (await secureStore.getItem(TEMPORARY_TOKEN_KEY)) !== null;
 }
 
 /** The token held in memory right now, without touching the store. */
@@ -128,6 +138,7 @@ export async function clearToken(): Promise<void> {
   try {
     await secureStore.deleteItem(TOKEN_KEY);
     await secureStore.deleteItem(USER_ID_KEY);
+    await secureStore.deleteItem(TEMPORARY_TOKEN_KEY);
   } finally {
     if (wasHeld) emit('ended');
   }
