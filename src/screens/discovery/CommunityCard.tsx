@@ -8,6 +8,7 @@ import {
   communityColor,
   communityDescription,
   communityEmoji,
+  communityName,
   iconTint,
   memberCountText,
 } from './communityTexts';
@@ -32,7 +33,7 @@ export function CommunityCard({ community, busy, onJoin }: CommunityCardProps) {
       </View>
       <View style={styles.body}>
         <Text style={[styles.name, { color: COLORS.text }]} numberOfLines={1}>
-          {community.name ?? ''}
+          {communityName(community)}
         </Text>
         {!!communityDescription(community) && (
           <Text style={[styles.description, { color: COLORS.textSecondary }]} numberOfLines={2}>

@@ -8,7 +8,9 @@ import {
   attendeeCountOf,
   eventDateLine,
   eventEmoji,
+  eventLocationText,
   eventPriceText,
+  eventTitle,
   fewSpotsLeft,
   spotsText,
 } from './communityTexts';
@@ -37,12 +39,12 @@ export function CommunityEventCard({ event, phase, onRsvp }: CommunityEventCardP
     >
       <Text style={styles.emoji}>{eventEmoji(event)}</Text>
       <View style={styles.body}>
-        <Text style={[styles.title, { color: COLORS.text }]}>{event.title ?? ''}</Text>
+        <Text style={[styles.title, { color: COLORS.text }]}>{eventTitle(event)}</Text>
         {!!dateLine && (
           <Text style={[styles.line, { color: COLORS.textSecondary }]}>{dateLine}</Text>
         )}
         <Text style={[styles.line, { color: COLORS.textSecondary }]}>
-          {`📍 ${event.location ?? ''}`}
+          {eventLocationText(event)}
         </Text>
         <Text style={[styles.line, { color: COLORS.textSecondary }]}>{eventPriceText(event)}</Text>
         <Text style={[styles.line, { color: COLORS.textSecondary }]}>

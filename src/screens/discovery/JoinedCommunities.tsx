@@ -4,7 +4,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { memberCountOf, type CommunityRecord } from '../../services/api/communityRecords';
 import { COLORS, RADIUS, SHADOWS } from '../../theming';
-import { communityColor, communityEmoji, iconTint, memberCountText } from './communityTexts';
+import {
+  communityColor,
+  communityEmoji,
+  communityName,
+  iconTint,
+  memberCountText,
+} from './communityTexts';
 
 const ITEM_WIDTH = 120;
 const ICON_SIZE = 48;
@@ -40,7 +46,7 @@ export function JoinedCommunities({ communities, onLeave }: JoinedCommunitiesPro
                 <Text style={styles.emoji}>{communityEmoji(community)}</Text>
               </View>
               <Text style={[styles.name, { color: COLORS.text }]} numberOfLines={1}>
-                {community.name ?? ''}
+                {communityName(community)}
               </Text>
               <Text style={[styles.count, { color: COLORS.textMuted }]} numberOfLines={1}>
                 {memberCountText(memberCountOf(community))}

@@ -105,6 +105,22 @@ describe('the Matches tab', () => {
     });
   });
 
+  it('draws member texts as they stand, and fields that are no text not at all', async () => {
+    serve({
+      [MATCHES]: {
+        body: [
+          { id: 1, userId: 101, name: { first: 'Asha' }, bio: 42, isNew: true },
+          { id: 2, userId: 102, name: '<b>Bina</b>', bio: ['<i>hi</i>'], age: '31' },
+        ],
+      },
+    });
+    await renderInStack(MatchesScreen);
+    expect(within(screen.getByTestId('new-match-1')).getByText('User')).toBeTruthy();
+    const card = within(screen.getByTestId('match-card-2'));
+    expect(card.getByText('<b>Bina</b>, 31')).toBeTruthy();
+    expect(card.getByText('Tap to start chatting 💬')).toBeTruthy();
+  });
+
   it('shows the empty state with no matches, and an error box for an unreadable reply', async () => {
     serve({ [MATCHES]: { body: 'null' } });
     await renderInStack(MatchesScreen);

@@ -32,7 +32,10 @@ export function ProfilePhotoHeader(props: ProfilePhotoHeaderProps) {
   const height = width * PHOTO_HEIGHT_RATIO;
 
   return (
-    <View style={[styles.area, { height, backgroundColor: props.avatarColor }]}>
+    <View
+      testID="profile-photo-area"
+      style={[styles.area, { height, backgroundColor: props.avatarColor }]}
+    >
       {photos.length > 0 ? (
         <Image
           testID="profile-photo"

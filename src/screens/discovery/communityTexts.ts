@@ -2,6 +2,7 @@
 import type { CommunityRecord } from '../../services/api/communityRecords';
 import type { Event } from '../../services/api/eventRecords';
 import { formatEventDate } from './eventDisplay';
+import { plainText } from './plainText';
 
 const COUNT_LOCALE = 'en-IN';
 const HEX_COLOR = /^#[0-9a-fA-F]{6}$/;
@@ -13,7 +14,11 @@ const DEFAULT_EVENT_EMOJI = '📅';
 export const FEW_SPOTS_LEFT = 5;
 
 export function communityEmoji(community: CommunityRecord): string {
-  return community.emoji || DEFAULT_COMMUNITY_EMOJI;
+  return plainText(community.emoji) || DEFAULT_COMMUNITY_EMOJI;
+}
+
+export function communityName(community: CommunityRecord): string {
+  return plainText(community.name);
 }
 
 /** Only a six-digit hex colour is taken from the service; anything else gives the fallback. */
@@ -32,11 +37,19 @@ export function memberCountText(count: number): string {
 }
 
 export function communityDescription(community: CommunityRecord): string {
-  return community.description ?? community.desc ?? '';
+  return plainText(community.description ?? community.desc);
 }
 
 export function eventEmoji(event: Event): string {
-  return event.emoji || DEFAULT_EVENT_EMOJI;
+  return plainText(event.emoji) || DEFAULT_EVENT_EMOJI;
+}
+
+export function eventTitle(event: Event): string {
+  return plainText(event.title);
+}
+
+export function eventLocationText(event: Event): string {
+  return `📍 ${plainText(event.location)}`;
 }
 
 /**
@@ -46,9 +59,10 @@ export function eventEmoji(event: Event): string {
 export function eventDateLine(event: Event): string {
   const formatted = formatEventDate(event.date);
   if (formatted) return `📅 ${formatted}`;
-  const text = (typeof event.date === 'string' && event.date) || event.eventDate;
+  const text = plainText(event.date) || plainText(event.eventDate);
   if (!text) return '';
-  return event.time ? `📅 ${text} at ${event.time}` : `📅 ${text}`;
+  const time = plainText(event.time);
+  return time ? `📅 ${text} at ${time}` : `📅 ${text}`;
 }
 
 export function eventPriceText(event: Event): string {

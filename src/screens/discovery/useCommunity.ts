@@ -19,7 +19,7 @@ import {
 } from '../../services/api/communityRecords';
 import { readCommunityEvents, sameEventId, type Event } from '../../services/api/eventRecords';
 import { FALLBACK_COMMUNITIES, FALLBACK_EVENTS, type EventTypeFilter } from './communityDefaults';
-import { withRsvp } from './communityTexts';
+import { communityName, eventTitle, withRsvp } from './communityTexts';
 import { useLatestLoad, useMounted } from './useLatestLoad';
 
 export type CommunityTab = 'communities' | 'events';
@@ -116,14 +116,18 @@ export function useCommunity(): CommunityState {
         void changeMembership(community, true);
         return;
       }
-      showAlert('Leave Community', `Are you sure you want to leave "${community.name ?? ''}"?`, [
-        { text: 'Cancel', style: 'cancel' },
-        {
-          text: 'Leave',
-          style: 'destructive',
-          onPress: () => void changeMembership(community, false),
-        },
-      ]);
+      showAlert(
+        'Leave Community',
+        `Are you sure you want to leave "${communityName(community)}"?`,
+        [
+          { text: 'Cancel', style: 'cancel' },
+          {
+            text: 'Leave',
+            style: 'destructive',
+            onPress: () => void changeMembership(community, false),
+          },
+        ],
+      );
     },
     [changeMembership],
   );
@@ -146,7 +150,7 @@ export function useCommunity(): CommunityState {
           list.map((entry) => (sameEventId(entry.id, event.id) ? withRsvp(entry) : entry)),
         );
       }
-      showAlert("🎉 You're In!", `You've RSVP'd to "${event.title ?? ''}"`);
+      showAlert("🎉 You're In!", `You've RSVP'd to "${eventTitle(event)}"`);
     },
     [mounted],
   );
