@@ -1,6 +1,7 @@
 // Starts the local service from the command line:
 //   tsx dev-service/main.ts --port 8787 --fixture demo --web dist-web [--quiet]
-import { DEMO_LOGIN, DEMO_PASSWORD_IS_DEFAULT } from './fixtures/accounts';
+import { ACCOUNT_MEMBERS, DEMO_LOGIN, DEMO_PASSWORD_IS_DEFAULT } from './fixtures/accounts';
+import { PHONE_PAGE_PATH } from './account/phoneStandIn';
 import { FIXTURES } from './fixtures';
 import { DEFAULT_PORT, startService, type ServiceOptions } from './server';
 
@@ -60,6 +61,9 @@ async function main(): Promise<void> {
       `Fixture:       ${service.context.state.fixture} (${plural(service.context.state.members.size, 'member')})`,
       `Demo sign-in:  ${DEMO_LOGIN.email} / ${password}`,
       `Other members: <username>@demo.tendrova.app with the same password`,
+      `Sign-in roads: ${ACCOUNT_MEMBERS.notVerified.username} (number not proven), ${ACCOUNT_MEMBERS.needsCode.username} (one-time code), ${ACCOUNT_MEMBERS.numberTaken.username} (number taken)`,
+      `One-time codes are printed here as "[sms] to <number>: ..."`,
+      `Stand-in phone: ${service.url}${PHONE_PAGE_PATH} (caller ID on or off, SIM numbers, pick or cancel)`,
     ].join('\n'),
   );
 

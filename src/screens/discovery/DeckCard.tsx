@@ -19,6 +19,7 @@ import { compatibilityOf, deckTags, planBadge, planPill, verificationMark } from
 import { getAllPhotos, getProfilePhoto } from './photos';
 import { deckPlaceLine } from './placeText';
 import { TILT_DEG_PER_WINDOW } from './swipeRules';
+import { plainText } from './plainText';
 
 const PENDING_AMBER = 'rgba(255,152,0,0.85)';
 const INFO_GRADIENT = ['transparent', 'rgba(0,0,0,0.85)'] as const;
@@ -137,13 +138,14 @@ function InfoBlock({ member, onPress }: { member: User; onPress(): void }) {
   const mark = verificationMark(member.verificationStatus);
   const pill = planPill(member);
   const tags = deckTags(member);
-  const age = member.age !== undefined && member.age !== null ? `, ${member.age}` : '';
+  const age = plainText(member.age) ? `, ${plainText(member.age)}` : '';
+  const bio = plainText(member.bio);
   return (
     <Pressable onPress={onPress} style={styles.info} testID="deck-card-info">
       <LinearGradient colors={INFO_GRADIENT} style={StyleSheet.absoluteFill} />
       <View style={styles.nameRow}>
         <Text style={styles.name} numberOfLines={1}>
-          {`${member.name ?? ''}${age}`}
+          {`${plainText(member.name)}${age}`}
         </Text>
         {mark && <Text style={styles.nameMark}>{mark}</Text>}
         {pill && (
@@ -155,9 +157,9 @@ function InfoBlock({ member, onPress }: { member: User; onPress(): void }) {
       <Text style={styles.place} numberOfLines={1}>
         {`📍 ${deckPlaceLine(member)}`}
       </Text>
-      {!!member.bio && (
+      {!!bio && (
         <Text style={styles.bio} numberOfLines={2}>
-          {member.bio}
+          {bio}
         </Text>
       )}
       {tags.length > 0 && (

@@ -166,6 +166,15 @@ describe('the notifications panel', () => {
               read: false,
             },
             { id: 2, type: 'system', title: 'Welcome', createdAt: 'not a time', read: false },
+            // Texts that are not texts draw nothing rather than break the panel.
+            {
+              id: 3,
+              type: 'like',
+              title: { t: 1 },
+              body: ['x'],
+              createdAt: minutesAgo(5),
+              read: true,
+            },
           ],
         },
       },
@@ -179,6 +188,8 @@ describe('the notifications panel', () => {
     expect(within(other).getByText('🔔')).toBeTruthy();
     expect(screen.getByText('1h ago')).toBeTruthy();
     expect(screen.queryByText(/NaN/)).toBeNull();
+    expect(screen.getAllByTestId('notification-row')).toHaveLength(3);
+    expect(screen.getByText('5m ago')).toBeTruthy();
     expect(screen.getAllByTestId('unread-dot')).toHaveLength(2);
 
     await tap('Mark all read');

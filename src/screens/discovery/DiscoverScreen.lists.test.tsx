@@ -68,6 +68,36 @@ describe('the list modes', () => {
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
+  // A record or a list where a text belongs must not take the screen down with it.
+  const odd = {
+    id: 7,
+    name: 'Rekha Iyer',
+    age: 31,
+    bio: { text: 'hi' },
+    city: ['Pune'],
+    location: { lat: 1 },
+    interests: '["Art", {"x": 1}]',
+  };
+  it.each<[DiscoverMode, string, FakeReply, string]>([
+    ['swipe', 'GET /api/matches/discover', { body: { profiles: [odd] } }, 'Rekha Iyer, 31'],
+    ['nearby', NEARBY, { body: [{ ...odd, distance: null }] }, 'Rekha'],
+    ['online', 'GET /api/matches/discover', { body: [odd] }, 'Rekha Iyer, 31'],
+    ['liked_me', LIKED_ME, { body: [{ user: odd, likedAt: { at: 1 } }] }, 'Rekha Iyer, 31'],
+    [
+      'events',
+      EVENTS,
+      { body: [{ id: 1, title: { t: 1 }, location: ['x'], status: 'upcoming' }] },
+      'Join Event',
+    ],
+  ])('%s draws a row whose texts are records as empty texts', async (mode, route, reply, shown) => {
+    serveDiscover({ [route]: reply });
+    await mount();
+    if (mode !== 'swipe') await choose(mode);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText(/object Object/)).toBeNull();
+    expect(screen.queryByText('Pune')).toBeNull();
+  });
+
   it.each<[DiscoverMode, string, string]>([
     ['nearby', NEARBY, 'No nearby profiles found'],
     ['online', 'GET /api/matches/discover', 'No online users right now'],

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Event, EventPhase } from '../../services/api/eventRecords';
 import { COLORS, RADIUS, SHADOWS } from '../../theming';
 import { formatEventDate, getEventEmoji } from './eventDisplay';
+import { plainText } from './plainText';
 
 const PAST_OPACITY = 0.6;
 
@@ -36,13 +37,13 @@ export function EventCard({ event, phase, onJoin }: EventCardProps) {
       </View>
       <View style={styles.body}>
         <Text style={[styles.title, { color: COLORS.text }]} numberOfLines={2}>
-          {event.title ?? ''}
+          {plainText(event.title)}
         </Text>
         {!!when && (
           <Text style={[styles.line, { color: COLORS.textSecondary }]}>{`📅 ${when}`}</Text>
         )}
         <Text style={[styles.line, { color: COLORS.textSecondary }]} numberOfLines={1}>
-          {`📍 ${event.location ?? ''} · ${count} ${past ? 'attended' : 'going'}`}
+          {`📍 ${plainText(event.location)} · ${count} ${past ? 'attended' : 'going'}`}
         </Text>
         {past && <Text style={[styles.ended, { color: COLORS.danger }]}>Event ended</Text>}
       </View>

@@ -12,6 +12,7 @@ import { compatibilityOf, verificationMark } from './memberBadges';
 import { getProfilePhoto } from './photos';
 import { gridPlaceText } from './placeText';
 import { sentTimeLeft } from './sentTimeLeft';
+import { plainText } from './plainText';
 
 const PICTURE_HEIGHT = 160;
 const SHOWN_INTERESTS = 3;
@@ -44,7 +45,8 @@ export function GridCard({
   const interests = textList(member.interests);
   const compatibility = compatibilityOf(member);
   const timeLeft = kind === 'liked_by_me' ? sentTimeLeft(member.likedAt, now) : '';
-  const age = member.age ? `, ${member.age}` : '';
+  const age = member.age ? `, ${plainText(member.age)}` : '';
+  const bio = plainText(member.bio);
 
   return (
     <Pressable
@@ -73,7 +75,7 @@ export function GridCard({
         )}
         <LinearGradient colors={NAME_GRADIENT} style={styles.nameBar}>
           <Text style={styles.name} numberOfLines={1}>
-            {`${member.name ?? ''}${age}`}
+            {`${plainText(member.name)}${age}`}
           </Text>
         </LinearGradient>
       </View>
@@ -81,9 +83,9 @@ export function GridCard({
         <Text style={[styles.place, { color: COLORS.textSecondary }]} numberOfLines={1}>
           {`📍 ${gridPlaceText(member)}`}
         </Text>
-        {!!member.bio && (
+        {!!bio && (
           <Text style={[styles.bio, { color: COLORS.text }]} numberOfLines={2}>
-            {member.bio}
+            {bio}
           </Text>
         )}
         {interests.length > 0 && (

@@ -9,6 +9,7 @@ import { GRID_CARD_WIDTH } from './discoverLayout';
 import { compatibilityOf } from './memberBadges';
 import { getProfilePhoto } from './photos';
 import { nearbyDistanceText } from './placeText';
+import { plainText } from './plainText';
 
 const AVATAR = 80;
 
@@ -20,7 +21,8 @@ export interface NearbyCardProps {
 
 export function NearbyCard({ member, position, onOpen }: NearbyCardProps) {
   const photo = getProfilePhoto(member);
-  const firstName = (member.name ?? '').split(' ')[0];
+  const firstName = plainText(member.name).split(' ')[0];
+  const city = plainText(member.city);
   const distance = nearbyDistanceText(member);
   return (
     <Pressable
@@ -46,9 +48,9 @@ export function NearbyCard({ member, position, onOpen }: NearbyCardProps) {
           {distance}
         </Text>
       )}
-      {!!member.city && (
+      {!!city && (
         <Text style={[styles.city, { color: COLORS.textMuted }]} numberOfLines={1}>
-          {member.city}
+          {city}
         </Text>
       )}
       <View style={[styles.pill, { backgroundColor: COLORS.bgInput }]}>

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Notification } from '../../services/api/notificationRecords';
 import { COLORS } from '../../theming';
 import { formatTimeAgo } from './formatTimeAgo';
+import { plainText } from './plainText';
 
 const NOTIFICATION_ICONS = new Map<unknown, string>([
   ['like', '❤️'],
@@ -31,6 +32,7 @@ export function NotificationRow({
 }) {
   const unread = notification.read !== true;
   const ago = formatTimeAgo(notification.createdAt, now);
+  const body = plainText(notification.body);
   return (
     <View
       testID="notification-row"
@@ -43,11 +45,11 @@ export function NotificationRow({
       <Text style={styles.icon}>{notificationIcon(notification.type)}</Text>
       <View style={styles.body}>
         <Text style={[styles.title, { color: COLORS.text }, unread && styles.unreadTitle]}>
-          {notification.title ?? ''}
+          {plainText(notification.title)}
         </Text>
-        {!!notification.body && (
+        {!!body && (
           <Text style={[styles.text, { color: COLORS.textSecondary }]} numberOfLines={2}>
-            {notification.body}
+            {body}
           </Text>
         )}
         {!!ago && <Text style={[styles.ago, { color: COLORS.textMuted }]}>{ago}</Text>}

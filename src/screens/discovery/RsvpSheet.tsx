@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Event } from '../../services/api/eventRecords';
 import { COLORS, RADIUS } from '../../theming';
+import { plainText } from './plainText';
 
 const CIRCLE_COLORS = ['#f5576c', '#7c3aed', '#3b82f6', '#10b981', '#f59e0b'] as const;
 const CIRCLE_LETTERS = ['A', 'B', 'C', 'D', 'E'] as const;
@@ -21,7 +22,7 @@ export function RsvpSheet({ event, onDone }: RsvpSheetProps) {
       <View style={[styles.backdrop, { backgroundColor: COLORS.overlay }]}>
         <View style={[styles.sheet, { backgroundColor: COLORS.bgCard }]} testID="rsvp-sheet">
           <Text style={[styles.heading, { color: COLORS.text }]}>You're going! 🎉</Text>
-          <Text style={[styles.title, { color: COLORS.text }]}>{event?.title ?? ''}</Text>
+          <Text style={[styles.title, { color: COLORS.text }]}>{plainText(event?.title)}</Text>
           <Text style={[styles.count, { color: COLORS.textSecondary }]}>
             {`${count} people are going`}
           </Text>
