@@ -9,6 +9,13 @@ import { fakeStore } from './fakes/secureStore';
 import { fakeSocketIo } from './fakes/socketio';
 import { fakeWebBrowser } from './fakes/webBrowser';
 
+/**
+ * React Native hands out its components lazily, so a file's first render transforms them; with an
+ * empty transform cache (a fresh clone) that alone can outlast jest's 5 s default.
+ */
+const FIRST_RENDER_TIMEOUT_MS = 30_000;
+jest.setTimeout(FIRST_RENDER_TIMEOUT_MS);
+
 jest.mock('expo-secure-store', () => jest.requireActual('./fakes/secureStore'));
 jest.mock('expo-application', () => jest.requireActual('./fakes/application'));
 jest.mock('expo-notifications', () => jest.requireActual('./fakes/notifications'));

@@ -3,10 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { restoreFetch } from '../../../jest/fakes/fetch';
 import type { RootScreenProps } from '../../app/navigation/types';
-import { fakeNavigation, FIRST_RENDER_TIMEOUT_MS, serveRoutes } from './authTestService';
+import { fakeNavigation, serveRoutes } from './authTestService';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
-
-jest.setTimeout(FIRST_RENDER_TIMEOUT_MS);
 
 const RESET = 'POST /api/user-auth/forgot-password';
 let navigation: ReturnType<typeof fakeNavigation>;

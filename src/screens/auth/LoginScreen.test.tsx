@@ -6,11 +6,9 @@ import { fakeStore } from '../../../jest/fakes/secureStore';
 import { fakeWebBrowser } from '../../../jest/fakes/webBrowser';
 import type { RootScreenProps } from '../../app/navigation/types';
 import { clearToken } from '../../services/api';
-import { fakeNavigation, FIRST_RENDER_TIMEOUT_MS, serveRoutes } from './authTestService';
+import { fakeNavigation, serveRoutes } from './authTestService';
 import { LoginScreen } from './LoginScreen';
 import { POLL_INTERVAL_MS, POLL_LIMIT_MS } from './login/pendingTokenPoll';
-
-jest.setTimeout(FIRST_RENDER_TIMEOUT_MS);
 
 jest.mock('../../config', () => ({
   ...jest.requireActual('../../config'),

@@ -6,12 +6,10 @@ import { fakePhoneModules } from '../../../jest/fakes/phoneModules';
 import { fakeStore } from '../../../jest/fakes/secureStore';
 import type { RootScreenProps, RootStackParamList } from '../../app/navigation/types';
 import { clearToken, setTemporaryToken } from '../../services/api';
-import { fakeNavigation, FIRST_RENDER_TIMEOUT_MS, serveRoutes } from './authTestService';
+import { fakeNavigation, serveRoutes } from './authTestService';
 import { MobileVerificationScreen } from './MobileVerificationScreen';
 import { maskVerificationNumber } from './mobileVerification/maskVerificationNumber';
 import { TEXTS } from './mobileVerification/verificationTexts';
-
-jest.setTimeout(FIRST_RENDER_TIMEOUT_MS);
 
 const SEND = 'POST /api/user-auth/send-otp';
 const VERIFY = 'POST /api/user-auth/verify-otp-msg91';

@@ -5,11 +5,9 @@ import { restoreFetch } from '../../../jest/fakes/fetch';
 import { fakeStore } from '../../../jest/fakes/secureStore';
 import type { RootScreenProps, RootStackParamList } from '../../app/navigation/types';
 import { clearToken } from '../../services/api';
-import { fakeNavigation, FIRST_RENDER_TIMEOUT_MS, serveRoutes } from './authTestService';
+import { fakeNavigation, serveRoutes } from './authTestService';
 import { OTPScreen } from './OTPScreen';
 import { maskMobileNumber } from './otp/maskMobileNumber';
-
-jest.setTimeout(FIRST_RENDER_TIMEOUT_MS);
 
 const RESEND = 'POST /api/user-auth/resend-otp';
 const VERIFY = 'POST /api/user-auth/verify-otp';

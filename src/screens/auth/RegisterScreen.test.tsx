@@ -8,11 +8,9 @@ import { fakePhoneModules } from '../../../jest/fakes/phoneModules';
 import { fakeStore } from '../../../jest/fakes/secureStore';
 import type { RootScreenProps } from '../../app/navigation/types';
 import { clearToken } from '../../services/api';
-import { fakeNavigation, FIRST_RENDER_TIMEOUT_MS, serveRoutes } from './authTestService';
+import { fakeNavigation, serveRoutes } from './authTestService';
 import { RegisterScreen } from './RegisterScreen';
 import { USERNAME_CHECK_DELAY_MS } from './register/useUsernameCheck';
-
-jest.setTimeout(FIRST_RENDER_TIMEOUT_MS);
 
 const REGISTER = 'POST /api/user-auth/register';
 const HINT = 'POST /api/user-auth/verify-carrier-hint';

@@ -28,9 +28,3 @@ export function fakeNavigation() {
     goBack: jest.fn(),
   };
 }
-
-/**
- * React Native hands out its components lazily, so a file's first render transforms them; with an
- * empty transform cache (a fresh clone) that alone can outlast jest's 5 s default.
- */
-export const FIRST_RENDER_TIMEOUT_MS = 30_000;
