@@ -1,36 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import {
-  launchBrowser,
-  newPhone,
-  openApp,
-  openSignedIn,
-  startTestService,
-  type RunningService,
-} from './harness';
+import { newPhone, openApp, openSignedIn, serviceAndBrowser } from './harness';
 
 const TAB_LABELS = ['Discover', 'Matches', 'Chat', 'Community', 'Profile'];
 
 describe('starting the app', () => {
-  let service: RunningService;
-  let browser: Browser;
-
-  before(async () => {
-    service = await startTestService();
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await service?.close();
-  });
+  const suite = serviceAndBrowser();
 
   it('asks for its permissions in a dialog of the page, then opens the sign-in route', async () => {
-    const { context, page } = await newPhone(browser);
-    await openApp(page, service);
+    const { context, page } = await newPhone(suite.browser);
+    await openApp(page, suite.service);
     const dialog = page.getByTestId('alert-dialog');
     await dialog.getByText('Permissions Required').waitFor();
     await dialog.getByText('📷 Camera — for profile photos & video calls').waitFor();
@@ -41,7 +21,9 @@ describe('starting the app', () => {
   });
 
   it('reports the install with the app version, without session headers', async () => {
-    const entry = service.context.log.entries().find((e) => e.path === '/api/admin/track-install');
+    const entry = suite.service.context.log
+      .entries()
+      .find((e) => e.path === '/api/admin/track-install');
     assert.ok(entry, 'no install report arrived');
     const body = entry.body as { deviceId: string; platform: string; appVersion: string };
     assert.equal(body.platform, 'android');
@@ -51,9 +33,9 @@ describe('starting the app', () => {
   });
 
   it('with a stored session starts on the Discover tab with the five tabs', async () => {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(suite.browser);
     await context.grantPermissions(['camera', 'microphone', 'notifications']);
-    await openSignedIn(page, service);
+    await openSignedIn(page, suite.service);
     for (const label of TAB_LABELS) await page.getByTestId(`tab-${label}`).waitFor();
     // The bar is the outermost box around a tab button below the screen itself.
     const barHeight = await page.getByTestId('tab-Discover').evaluate((button) => {
@@ -72,7 +54,7 @@ describe('starting the app', () => {
   });
 
   it('shows the error screen on a drawing error, and Tap to Retry draws the app again', async () => {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(suite.browser);
     await context.grantPermissions(['camera', 'microphone', 'notifications']);
     await context.addInitScript(() => {
       if (!sessionStorage.getItem('probe-armed')) {
@@ -81,7 +63,7 @@ describe('starting the app', () => {
           'A card could not be drawn';
       }
     });
-    await openApp(page, service);
+    await openApp(page, suite.service);
     await page.getByText('Something went wrong').waitFor();
     await page.getByText('A card could not be drawn').waitFor();
     await page.getByText('Tap to Retry').click();

@@ -1,35 +1,24 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { ACCOUNT_MEMBERS } from '../dev-service/fixtures/accounts';
 import { seededEmail } from '../dev-service/fixtures/demo';
 import { codeSentTo, PERMISSIONS, signInWithPassword, textsSentTo, waitForMain } from './authSteps';
-import { launchBrowser, newPhone, openApp, startTestService, type RunningService } from './harness';
+import { newPhone, openApp, serviceAndBrowser } from './harness';
 
 const RESEND_WAIT_MS = 60_000;
 
 describe('one-time codes and the resend countdown', () => {
-  let service: RunningService;
-  let browser: Browser;
-
-  before(async () => {
-    service = await startTestService();
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await service?.close();
-  });
+  const suite = serviceAndBrowser();
 
   /** The sign-in page with the page's clock under the test's hand. */
   async function loginPage(): Promise<Page> {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(suite.browser);
     await context.grantPermissions(PERMISSIONS);
     await page.clock.install();
-    await openApp(page, service);
+    await openApp(page, suite.service);
     return page;
   }
 
@@ -43,13 +32,13 @@ describe('one-time codes and the resend countdown', () => {
     await page.clock.runFor(1000);
     await page.getByText('Resend code in 59s').waitFor();
 
-    const sent = textsSentTo(service, mobile);
+    const sent = textsSentTo(suite.service, mobile);
     await page.getByTestId('otp-resend').click({ force: true });
-    assert.equal(textsSentTo(service, mobile), sent, 'resend worked during the countdown');
+    assert.equal(textsSentTo(suite.service, mobile), sent, 'resend worked during the countdown');
     await page.clock.runFor(RESEND_WAIT_MS);
     await page.getByText('Resend Code').click();
     await page.getByText('Resend code in 60s').waitFor();
-    const code = await codeSentTo(service, mobile, sent);
+    const code = await codeSentTo(suite.service, mobile, sent);
 
     for (const [index, digit] of [...code].entries()) {
       await page.getByTestId(`otp-box-${index}`).fill(digit);
@@ -71,13 +60,13 @@ describe('one-time codes and the resend countdown', () => {
     await page.clock.runFor(1000);
     await page.getByText('Resend in 59s').waitFor();
     assert.equal(await page.getByText('Resend OTP').count(), 0);
-    const first = await codeSentTo(service, mobile);
+    const first = await codeSentTo(suite.service, mobile);
 
     await page.clock.runFor(RESEND_WAIT_MS);
-    const sent = textsSentTo(service, mobile);
+    const sent = textsSentTo(suite.service, mobile);
     await page.getByText('Resend OTP').click();
     await page.getByText('Resend in 60s').waitFor();
-    const second = await codeSentTo(service, mobile, sent);
+    const second = await codeSentTo(suite.service, mobile, sent);
 
     if (first !== second) {
       // The first code was replaced by the second.
@@ -88,7 +77,7 @@ describe('one-time codes and the resend countdown', () => {
     await page.getByTestId('verification-code').fill(second);
     await page.getByTestId('verification-verify').click();
     await waitForMain(page);
-    assert.equal(service.context.state.members.get(id)?.mobileVerified, true);
+    assert.equal(suite.service.context.state.members.get(id)?.mobileVerified, true);
     await page.context().close();
   });
 });

@@ -1,32 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_LOGIN } from '../dev-service/fixtures/accounts';
 import { PERMISSIONS } from './authSteps';
-import { launchBrowser, newPhone, openApp, startTestService, type RunningService } from './harness';
+import { newPhone, openApp, serviceAndBrowser } from './harness';
 
 const RESET_PATH = '/api/user-auth/forgot-password';
 
 describe('password reset', () => {
-  let service: RunningService;
-  let browser: Browser;
-
-  before(async () => {
-    service = await startTestService();
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await service?.close();
-  });
+  const suite = serviceAndBrowser();
 
   async function resetPage(): Promise<Page> {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(suite.browser);
     await context.grantPermissions(PERMISSIONS);
-    await openApp(page, service);
+    await openApp(page, suite.service);
     await page.getByText('Forgot Password?').click();
     await page.getByTestId('forgot-password-screen').waitFor();
     return page;
@@ -53,7 +42,7 @@ describe('password reset', () => {
     await send(page, 'nobody@example.com');
     await page.getByText('⚠️ No account found with this email address').waitFor();
 
-    service.context.faults.add({
+    suite.service.context.faults.add({
       path: RESET_PATH,
       status: 404,
       body: { error: 'Cannot POST endpoint (404)' },

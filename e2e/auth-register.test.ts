@@ -1,33 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { ACCOUNT_MEMBERS } from '../dev-service/fixtures/accounts';
 import { seededEmail } from '../dev-service/fixtures/demo';
 import { codeSentTo, PERMISSIONS, setPhone, signInWithPassword, waitForMain } from './authSteps';
-import { launchBrowser, newPhone, openApp, startTestService, type RunningService } from './harness';
+import { newPhone, openApp, serviceAndBrowser } from './harness';
 
 const NEW_NUMBER = '9876500011';
 
 describe('registration and mobile verification', () => {
-  let service: RunningService;
-  let browser: Browser;
-
-  before(async () => {
-    service = await startTestService();
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await service?.close();
-  });
+  const suite = serviceAndBrowser();
 
   async function loginPage(): Promise<Page> {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(suite.browser);
     await context.grantPermissions(PERMISSIONS);
-    await openApp(page, service);
+    await openApp(page, suite.service);
     await page.getByTestId('login-screen').waitFor();
     return page;
   }
@@ -72,11 +61,11 @@ describe('registration and mobile verification', () => {
     await page.getByTestId('verification-number').fill(NEW_NUMBER);
     await page.getByTestId('verification-send').click();
     await page.getByText('✓ OTP sent successfully').waitFor();
-    await page.getByTestId('verification-code').fill(await codeSentTo(service, NEW_NUMBER));
+    await page.getByTestId('verification-code').fill(await codeSentTo(suite.service, NEW_NUMBER));
     await page.getByTestId('verification-verify').click();
     await waitForMain(page);
 
-    const member = [...service.context.state.members.values()].find(
+    const member = [...suite.service.context.state.members.values()].find(
       (m) => m.username === 'priya_nair',
     );
     assert.deepEqual(
@@ -97,7 +86,7 @@ describe('registration and mobile verification', () => {
   });
 
   it('a number the phone offers that belongs to another account is refused, and another can be typed', async () => {
-    setPhone(service, {
+    setPhone(suite.service, {
       phoneHint: { numbers: [`+91 ${ACCOUNT_MEMBERS.numberTaken.mobile}`], mode: 'pick' },
     });
     try {
@@ -112,11 +101,11 @@ describe('registration and mobile verification', () => {
       await page.getByText('Enter your mobile number to receive OTP').waitFor();
       assert.equal(await page.getByTestId('verification-number').inputValue(), '');
       assert.equal(await page.getByTestId('verification-code').count(), 0);
-      const member = service.context.state.members.get(ACCOUNT_MEMBERS.notVerified.id);
+      const member = suite.service.context.state.members.get(ACCOUNT_MEMBERS.notVerified.id);
       assert.equal(member?.mobileVerified, false);
       await page.context().close();
     } finally {
-      setPhone(service, { phoneHint: { numbers: [], mode: 'ask' } });
+      setPhone(suite.service, { phoneHint: { numbers: [], mode: 'ask' } });
     }
   });
 });

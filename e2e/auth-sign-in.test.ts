@@ -1,19 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { ACCOUNT_MEMBERS, DEMO_LOGIN, DEMO_USER_ID } from '../dev-service/fixtures/accounts';
 import { seededEmail } from '../dev-service/fixtures/demo';
 import { PERMISSIONS, signInWithPassword, waitForMain } from './authSteps';
-import {
-  launchBrowser,
-  newPhone,
-  openApp,
-  startTestService,
-  UI_TIMEOUT_MS,
-  type RunningService,
-} from './harness';
+import { newPhone, openApp, serviceAndBrowser, UI_TIMEOUT_MS } from './harness';
 
 /** Every text the page keeps in localStorage and IndexedDB, as one string. */
 async function storedTexts(page: Page): Promise<string> {
@@ -45,23 +38,12 @@ async function storedTexts(page: Page): Promise<string> {
 }
 
 describe('signing in', () => {
-  let service: RunningService;
-  let browser: Browser;
-
-  before(async () => {
-    service = await startTestService();
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await service?.close();
-  });
+  const suite = serviceAndBrowser();
 
   async function loginPage(): Promise<Page> {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(suite.browser);
     await context.grantPermissions(PERMISSIONS);
-    await openApp(page, service);
+    await openApp(page, suite.service);
     return page;
   }
 
@@ -70,7 +52,7 @@ describe('signing in', () => {
     await signInWithPassword(page, `  ${DEMO_LOGIN.email}  `);
     await waitForMain(page);
 
-    const session = [...service.context.state.sessions.values()]
+    const session = [...suite.service.context.state.sessions.values()]
       .filter((s) => s.userId === DEMO_USER_ID)
       .at(-1);
     assert.ok(session, 'the service opened no session');
@@ -105,7 +87,7 @@ describe('signing in', () => {
   it('Google sign-in opens the provider page in a new window, and approving it lands on Main', async () => {
     const page = await loginPage();
     await page.getByTestId('login-screen').waitFor();
-    const since = service.context.log.entries().at(-1)?.seq ?? 0;
+    const since = suite.service.context.log.entries().at(-1)?.seq ?? 0;
     const [popup] = await Promise.all([
       page.context().waitForEvent('page'),
       page.getByTestId('login-google').click(),
@@ -116,7 +98,7 @@ describe('signing in', () => {
 
     // The profile read after a token-only sign-in names the member on later requests.
     const named = () =>
-      service.context.log
+      suite.service.context.log
         .entries(since)
         .some(
           (e) =>

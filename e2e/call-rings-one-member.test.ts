@@ -1,47 +1,27 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { describe, it } from 'node:test';
 
 import { seededEmail } from '../dev-service/fixtures/demo';
-import {
-  launchBrowser,
-  newPhone,
-  openSignedIn,
-  startTestService,
-  UI_TIMEOUT_MS,
-  type RunningService,
-} from './harness';
+import { newPhone, openSignedIn, serviceAndBrowser, UI_TIMEOUT_MS } from './harness';
 
 /** How long the other phone is watched for an overlay that must not come. */
 const QUIET_MS = 1500;
 
 describe('two members signed in on two phones', () => {
-  let service: RunningService;
-  let browser: Browser;
-
-  before(async () => {
-    service = await startTestService();
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await service?.close();
-  });
+  const suite = serviceAndBrowser();
 
   it('a call for one of them rings on that phone only', async () => {
-    const phones = await Promise.all([newPhone(browser), newPhone(browser)]);
+    const phones = await Promise.all([newPhone(suite.browser), newPhone(suite.browser)]);
     for (const { context } of phones) {
       await context.grantPermissions(['camera', 'microphone', 'notifications']);
     }
     const [demoPhone, divyaPhone] = phones.map((p) => p.page);
-    const demo = await openSignedIn(demoPhone, service);
-    const divya = await openSignedIn(divyaPhone, service, seededEmail('divya'));
+    const demo = await openSignedIn(demoPhone, suite.service);
+    const divya = await openSignedIn(divyaPhone, suite.service, seededEmail('divya'));
 
     const deadline = Date.now() + UI_TIMEOUT_MS;
     const joined = (userId: number) =>
-      service.context.socketLog
+      suite.service.context.socketLog
         .entries()
         .some((e) => e.event === 'join_user' && e.userId === userId && !e.refused);
     while (!(joined(demo.userId) && joined(divya.userId))) {
@@ -49,7 +29,7 @@ describe('two members signed in on two phones', () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
 
-    const reached = await service.context.emit(divya.userId, 'incoming_call', {
+    const reached = await suite.service.context.emit(divya.userId, 'incoming_call', {
       matchId: 1,
       callType: 'audio',
       caller: { name: 'Aarav Mehta' },

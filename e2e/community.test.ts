@@ -1,40 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { describe, it } from 'node:test';
 
 import { DEMO_USER_ID } from '../dev-service/fixtures/accounts';
-import {
-  launchBrowser,
-  requestsTo,
-  startTestService,
-  waitForRequest,
-  type RunningService,
-} from './harness';
+import { requestsTo, serviceAndBrowser, waitForRequest } from './harness';
 import { answerAlert, demoPhoneOn } from './matchesSteps';
 
 describe('the Community tab', () => {
-  let service: RunningService;
-  let browser: Browser;
+  const suite = serviceAndBrowser({ resetTo: 'demo' });
 
-  before(async () => {
-    service = await startTestService();
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await service?.close();
-  });
-
-  beforeEach(() => {
-    service.context.reset('demo');
-  });
-
-  const community = (id: number) => service.context.state.communities.find((c) => c.id === id)!;
+  const community = (id: number) =>
+    suite.service.context.state.communities.find((c) => c.id === id)!;
 
   it('joins a group, which moves to the member’s own, and leaves it after asking', async () => {
-    const { page } = await demoPhoneOn(browser, service, 'Community');
+    const { page } = await demoPhoneOn(suite.browser, suite.service, 'Community');
     const screen = page.getByTestId('community-screen');
     await screen.getByText('🌐 Community').waitFor();
     await screen.getByText('Your Communities').waitFor();
@@ -46,7 +24,7 @@ describe('the Community tab', () => {
     await card.getByRole('button', { name: 'Join' }).click();
     const joined = page.getByTestId('joined-community-2');
     await joined.getByText('4 members').waitFor();
-    await waitForRequest(service, '/api/user-auth/communities/2/join', 'POST');
+    await waitForRequest(suite.service, '/api/user-auth/communities/2/join', 'POST');
     assert.ok(community(2).memberIds.includes(DEMO_USER_ID));
 
     await joined.click();
@@ -58,13 +36,13 @@ describe('the Community tab', () => {
     );
     await page.getByTestId('community-2').getByText('3 members').waitFor();
     assert.equal(await page.getByTestId('joined-community-2').count(), 0);
-    assert.equal(requestsTo(service, '/api/user-auth/communities/2/leave', 'POST').length, 1);
+    assert.equal(requestsTo(suite.service, '/api/user-auth/communities/2/leave', 'POST').length, 1);
     assert.ok(!community(2).memberIds.includes(DEMO_USER_ID));
     await page.context().close();
   });
 
   it('answers an upcoming event, and shows past ones as ended', async () => {
-    const { page } = await demoPhoneOn(browser, service, 'Community');
+    const { page } = await demoPhoneOn(suite.browser, suite.service, 'Community');
     await page.getByTestId('community-screen').getByText('🎉 Events').click();
     await page.getByText('🎉 Upcoming').waitFor();
     const card = page.getByTestId('community-event-101');
@@ -81,8 +59,8 @@ describe('the Community tab', () => {
     await card.getByText('✓ Going').waitFor();
     await card.getByText('👥 3 going').waitFor();
     await card.getByText('27 spots left').waitFor();
-    assert.equal(requestsTo(service, '/api/matches/events/101/join', 'POST').length, 1);
-    const event = service.context.state.events.find((e) => e.id === 101)!;
+    assert.equal(requestsTo(suite.service, '/api/matches/events/101/join', 'POST').length, 1);
+    const event = suite.service.context.state.events.find((e) => e.id === 101)!;
     assert.ok(event.attendeeIds.includes(DEMO_USER_ID));
     await page.context().close();
   });

@@ -1,20 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { fingerprint } from '../dev-service/control/redact';
 import { DEMO_USER_ID } from '../dev-service/fixtures/accounts';
 import type { Member } from '../dev-service/records';
 import {
-  launchBrowser,
   newPhone,
   openSignedIn,
   requestsTo,
-  startTestService,
-  waitForRequest,
-  type RunningService,
+  serviceAndBrowser,
   type SignedIn,
+  waitForRequest,
 } from './harness';
 import { cardAtRest, cardOffsetX, dragCard, topCard, touchDragCard, until } from './discoverSteps';
 
@@ -26,30 +24,14 @@ const LIKES_REMAINING_PATH = '/api/matches/likes-remaining';
 const ONLINE_QUERY = '?onlineOnly=true';
 
 describe('the Discover tab', () => {
-  let service: RunningService;
-  let browser: Browser;
+  const suite = serviceAndBrowser({ resetTo: 'demo' });
 
-  before(async () => {
-    service = await startTestService();
-    browser = await launchBrowser();
-  });
+  const demo = (): Member => suite.service.context.state.members.get(DEMO_USER_ID) as Member;
+  const member = (id: number): Member => suite.service.context.state.members.get(id) as Member;
 
-  after(async () => {
-    await browser?.close();
-    await service?.close();
-  });
-
-  // Every story starts from the demo population, whatever the one before changed.
-  beforeEach(() => {
-    service.context.reset('demo');
-  });
-
-  const demo = (): Member => service.context.state.members.get(DEMO_USER_ID) as Member;
-  const member = (id: number): Member => service.context.state.members.get(id) as Member;
-
-  /** The deck the service gives the demo member now, in its order. */
+  /** The deck the suite.service gives the demo member now, in its order. */
   async function deckOrder(session: SignedIn, query = ''): Promise<Member[]> {
-    const reply = await fetch(`${service.url}${DISCOVER_PATH}${query}`, {
+    const reply = await fetch(`${suite.service.url}${DISCOVER_PATH}${query}`, {
       headers: session.headers,
     });
     const { profiles } = (await reply.json()) as { profiles: { id: number }[] };
@@ -57,10 +39,10 @@ describe('the Discover tab', () => {
   }
 
   async function demoPhone(): Promise<{ page: Page; session: SignedIn }> {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(suite.browser);
     await context.grantPermissions(PERMISSIONS);
     await context.setGeolocation(BENGALURU);
-    const session = await openSignedIn(page, service);
+    const session = await openSignedIn(page, suite.service);
     await page.getByTestId('discover-screen').waitFor();
     return { page, session };
   }
@@ -91,10 +73,10 @@ describe('the Discover tab', () => {
     await page.mouse.up();
     await cardAtRest(page);
     await topCard(page).getByText(`${first.name}, ${first.age}`).waitFor();
-    assert.equal(requestsTo(service, LIKE_PATH).length, 0);
+    assert.equal(requestsTo(suite.service, LIKE_PATH).length, 0);
 
     await dragCard(page, 200);
-    const like = await waitForRequest(service, LIKE_PATH, 'POST');
+    const like = await waitForRequest(suite.service, LIKE_PATH, 'POST');
     assert.equal(like.path, `${LIKE_PATH}${first.id}`);
     assert.equal(like.headers.authorization, `Bearer ${fingerprint(session.token)}`);
     assert.equal(like.headers['x-user-id'], String(DEMO_USER_ID));
@@ -103,14 +85,14 @@ describe('the Discover tab', () => {
 
     // A finger does the same.
     await touchDragCard(page, 200);
-    await waitForRequest(service, `${LIKE_PATH}${second.id}`, 'POST');
+    await waitForRequest(suite.service, `${LIKE_PATH}${second.id}`, 'POST');
     await page.context().close();
   });
 
   it('a like of a member who liked the demo member first says "It\'s a Match! 💕"', async () => {
     const { page, session } = await demoPhone();
     const [first] = await deckOrder(session);
-    service.context.state.likes.push({
+    suite.service.context.state.likes.push({
       fromId: first.id,
       toId: DEMO_USER_ID,
       at: new Date().toISOString(),
@@ -121,17 +103,17 @@ describe('the Discover tab', () => {
     await dialog.getByText("It's a Match! 💕").waitFor();
     await dialog.getByText(`You and ${first.name} liked each other!`).waitFor();
     await dialog.getByRole('button', { name: 'OK' }).click();
-    assert.ok(service.context.state.matches.some((m) => m.memberIds.includes(first.id)));
+    assert.ok(suite.service.context.state.matches.some((m) => m.memberIds.includes(first.id)));
     await page.context().close();
   });
 
   it('blocks the deck with the daily-limit alert once the likes run out, until likes remain again', async () => {
-    service.context.state.dailyLikeAllowance = 1;
+    suite.service.context.state.dailyLikeAllowance = 1;
     const { page, session } = await demoPhone();
     const [first, second] = await deckOrder(session);
     await topCard(page).getByText(`${first.name}, ${first.age}`).waitFor();
     await page.getByTestId('deck-like').click();
-    await waitForRequest(service, `${LIKE_PATH}${first.id}`, 'POST');
+    await waitForRequest(suite.service, `${LIKE_PATH}${first.id}`, 'POST');
     await topCard(page).getByText(`${second.name}, ${second.age}`).waitFor();
 
     // The reply said no likes are left: the next like and the next pass are refused.
@@ -146,23 +128,23 @@ describe('the Discover tab', () => {
       await dialog.waitFor({ state: 'detached' });
     }
     await topCard(page).getByText(`${second.name}, ${second.age}`).waitFor();
-    assert.equal(requestsTo(service, `${LIKE_PATH}${second.id}`).length, 0);
-    assert.equal(requestsTo(service, '/api/matches/dislike/').length, 0);
+    assert.equal(requestsTo(suite.service, `${LIKE_PATH}${second.id}`).length, 0);
+    assert.equal(requestsTo(suite.service, '/api/matches/dislike/').length, 0);
 
     // A purchase elsewhere lifts the limit: coming back to the tab asks again.
     demo().premium = true;
-    const checks = requestsTo(service, LIKES_REMAINING_PATH).length;
+    const checks = requestsTo(suite.service, LIKES_REMAINING_PATH).length;
     await page.getByTestId('tab-Matches').click();
     await page.getByTestId('tab-Discover').click();
-    await until(() => requestsTo(service, LIKES_REMAINING_PATH).length > checks);
+    await until(() => requestsTo(suite.service, LIKES_REMAINING_PATH).length > checks);
     await page.getByTestId('deck-like').click();
-    await waitForRequest(service, `${LIKE_PATH}${second.id}`, 'POST');
+    await waitForRequest(suite.service, `${LIKE_PATH}${second.id}`, 'POST');
     await page.context().close();
   });
 
   it('each mode shows its list', async () => {
     const { page } = await demoPhone();
-    const state = service.context.state;
+    const state = suite.service.context.state;
     const likers = state.likes.filter((l) => l.toId === DEMO_USER_ID).map((l) => l.fromId);
     const matched = (id: number) => state.matches.some((m) => m.memberIds.includes(id));
     const liker = member(likers.find((id) => !matched(id)) as number);
@@ -178,11 +160,13 @@ describe('the Discover tab', () => {
     const nearby = page.getByTestId('nearby-card');
     await nearby.first().waitFor();
     // The mount sends the position first, then loads the members near it.
-    await waitForRequest(service, '/api/user-auth/update-location', 'POST');
+    await waitForRequest(suite.service, '/api/user-auth/update-location', 'POST');
     assert.ok((await nearby.count()) > 0);
 
     await page.getByTestId('mode-online').click();
-    await until(() => requestsTo(service, DISCOVER_PATH).some((r) => r.url.endsWith(ONLINE_QUERY)));
+    await until(() =>
+      requestsTo(suite.service, DISCOVER_PATH).some((r) => r.url.endsWith(ONLINE_QUERY)),
+    );
     await page.getByTestId('grid-online').getByText(`${online.name}, ${online.age}`).waitFor();
 
     await page.getByTestId('mode-liked_me').click();
@@ -219,11 +203,14 @@ describe('the Discover tab', () => {
     await form.getByTestId('select-state-options').getByText('Kerala', { exact: true }).click();
     // The districts of the chosen state arrive from the directory.
     await form.getByTestId('select-district').waitFor();
-    const before = requestsTo(service, DISCOVER_PATH).length;
+    const before = requestsTo(suite.service, DISCOVER_PATH).length;
     await form.getByText('Apply Filters').click();
 
-    await until(() => requestsTo(service, DISCOVER_PATH).length > before);
-    assert.equal(requestsTo(service, DISCOVER_PATH).at(-1)?.url, `${DISCOVER_PATH}?state=Kerala`);
+    await until(() => requestsTo(suite.service, DISCOVER_PATH).length > before);
+    assert.equal(
+      requestsTo(suite.service, DISCOVER_PATH).at(-1)?.url,
+      `${DISCOVER_PATH}?state=Kerala`,
+    );
     await topCard(page).getByText(`${kerala[0].name}, ${kerala[0].age}`).waitFor();
     await page.getByTestId('filter-badge').getByText('1').waitFor();
     await page.context().close();
@@ -231,7 +218,7 @@ describe('the Discover tab', () => {
 
   it('the bell shows the unread count and the panel lists the notifications as plain text', async () => {
     const markup = '<img src=x onerror="window.__injected=1"> <b>Bold</b> move';
-    service.context.state.notifications.push({
+    suite.service.context.state.notifications.push({
       id: 900,
       userId: DEMO_USER_ID,
       type: 'system',
@@ -240,7 +227,7 @@ describe('the Discover tab', () => {
       createdAt: new Date().toISOString(),
       read: false,
     });
-    const mine = service.context.state.notifications.filter((n) => n.userId === DEMO_USER_ID);
+    const mine = suite.service.context.state.notifications.filter((n) => n.userId === DEMO_USER_ID);
     const unread = mine.filter((n) => !n.read).length;
     const { page } = await demoPhone();
 
@@ -258,7 +245,7 @@ describe('the Discover tab', () => {
     assert.equal(await panel.getByTestId('unread-dot').count(), unread);
 
     await panel.getByText('Mark all read').click();
-    const marked = await waitForRequest(service, '/api/user-auth/notifications/read', 'POST');
+    const marked = await waitForRequest(suite.service, '/api/user-auth/notifications/read', 'POST');
     assert.deepEqual(marked.body, { ids: 'all' });
     await panel.getByText('Mark all read').waitFor({ state: 'detached' });
     assert.equal(await panel.getByTestId('unread-dot').count(), 0);

@@ -1,5 +1,6 @@
 // Shared set-up of the browser tests: a fresh local service per test file and a phone-sized Chromium page.
 import path from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -37,6 +38,44 @@ export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> 
     headless: true,
     args: [...chromiumArgs(), ...extraArgs],
   });
+}
+
+export interface SuiteOptions {
+  /** More Chromium switches. */
+  browserArgs?: string[];
+  /** Resets the service to this fixture before each test, whatever the one before changed. */
+  resetTo?: string;
+}
+
+export interface Suite {
+  readonly service: RunningService;
+  readonly browser: Browser;
+}
+
+/** One local service and one browser for the enclosing describe block, closed after it. */
+export function serviceAndBrowser({ browserArgs = [], resetTo }: SuiteOptions = {}): Suite {
+  let service: RunningService | undefined;
+  let browser: Browser | undefined;
+  before(async () => {
+    service = await startTestService();
+    browser = await launchBrowser(browserArgs);
+  });
+  after(async () => {
+    await browser?.close();
+    await service?.close();
+  });
+  if (resetTo) beforeEach(() => suite.service.context.reset(resetTo));
+  const suite: Suite = {
+    get service() {
+      if (!service) throw new Error('the local service is not running yet');
+      return service;
+    },
+    get browser() {
+      if (!browser) throw new Error('the browser is not running yet');
+      return browser;
+    },
+  };
+  return suite;
 }
 
 export interface PhonePage {

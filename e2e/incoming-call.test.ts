@@ -54,11 +54,13 @@ describe('incoming calls', () => {
 
   /** The demo member's phone on its Discover tab, joined to the channel. */
   async function demoPhone(): Promise<Page> {
+    const joinedBefore = joins(DEMO_USER_ID).length;
     const { context, page } = await newPhone(browser);
     await context.grantPermissions(PERMISSIONS);
     await openSignedIn(page, service);
     await page.getByTestId('tab-Discover').waitFor();
-    await until('the join of the demo member', () => joins(DEMO_USER_ID).length > 0);
+    // Earlier phones of this file joined too: wait for this one's own join.
+    await until('the join of the demo member', () => joins(DEMO_USER_ID).length > joinedBefore);
     return page;
   }
 

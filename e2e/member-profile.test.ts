@@ -1,42 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_USER_ID } from '../dev-service/fixtures/accounts';
 import type { Member } from '../dev-service/records';
 import { safetyOf } from '../dev-service/safetyRecords';
-import {
-  launchBrowser,
-  requestsTo,
-  startTestService,
-  waitForRequest,
-  type RunningService,
-} from './harness';
+import { requestsTo, serviceAndBrowser, waitForRequest } from './harness';
 import { answerAlert, demoPhoneOn, memberNamed, nameLine } from './matchesSteps';
 
 describe('another member’s profile', () => {
-  let service: RunningService;
-  let browser: Browser;
-
-  before(async () => {
-    service = await startTestService();
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await service?.close();
-  });
-
-  beforeEach(() => {
-    service.context.reset('demo');
-  });
+  const suite = serviceAndBrowser({ resetTo: 'demo' });
 
   /** The profile of a member who liked the demo member, opened from the Liked You tab. */
   async function openLikerProfile(username: string): Promise<{ page: Page; member: Member }> {
-    const member = memberNamed(service, username);
-    const { page } = await demoPhoneOn(browser, service, 'Matches');
+    const member = memberNamed(suite.service, username);
+    const { page } = await demoPhoneOn(suite.browser, suite.service, 'Matches');
     await page.getByTestId('matches-tab-liked').click();
     await page
       .getByTestId(`liker-card-${member.id}`)
@@ -85,22 +64,22 @@ describe('another member’s profile', () => {
   });
 
   it('fetches a member handed over without an age, and reads their lists sent as text', async () => {
-    const meera = memberNamed(service, 'meera');
+    const meera = memberNamed(suite.service, 'meera');
     // Meera's lists travel as JSON text; without an age the profile asks for the whole record.
     // Unmatched, she is back among the members who liked the demo member.
-    service.context.state.matches = service.context.state.matches.filter(
+    suite.service.context.state.matches = suite.service.context.state.matches.filter(
       (m) => !m.memberIds.includes(meera.id),
     );
     const age = meera.age;
     delete meera.age;
-    const { page } = await demoPhoneOn(browser, service, 'Matches');
+    const { page } = await demoPhoneOn(suite.browser, suite.service, 'Matches');
     await page.getByTestId('matches-tab-liked').click();
     const card = page.getByTestId(`liker-card-${meera.id}`);
     await card.getByText(meera.name, { exact: true }).waitFor();
     // The list holds her without an age; the whole record the profile asks for has one.
     meera.age = age;
     await card.getByText(meera.name, { exact: true }).click();
-    const fetched = await waitForRequest(service, `/api/user-auth/user/${meera.id}`, 'GET');
+    const fetched = await waitForRequest(suite.service, `/api/user-auth/user/${meera.id}`, 'GET');
     assert.ok(fetched.headers.authorization?.startsWith('Bearer '));
     assert.equal(fetched.headers['x-user-id'], undefined);
     const profile = page.getByTestId('user-profile-screen');
@@ -120,9 +99,9 @@ describe('another member’s profile', () => {
       `You and ${member.name} liked each other!`,
     );
     await page.getByText('ChatDetail', { exact: true }).waitFor();
-    assert.equal(requestsTo(service, `/api/matches/like/${member.id}`, 'POST').length, 1);
+    assert.equal(requestsTo(suite.service, `/api/matches/like/${member.id}`, 'POST').length, 1);
     assert.ok(
-      service.context.state.matches.some(
+      suite.service.context.state.matches.some(
         (m) => m.memberIds.includes(DEMO_USER_ID) && m.memberIds.includes(member.id),
       ),
     );
@@ -134,7 +113,7 @@ describe('another member’s profile', () => {
     await page.getByTestId('profile-pass').click();
     await page.getByTestId('user-profile-screen').waitFor({ state: 'detached' });
     await page.getByTestId('matches-screen').waitFor();
-    assert.equal(requestsTo(service, `/api/matches/dislike/${member.id}`, 'POST').length, 1);
+    assert.equal(requestsTo(suite.service, `/api/matches/dislike/${member.id}`, 'POST').length, 1);
     await page.context().close();
   });
 
@@ -144,9 +123,9 @@ describe('another member’s profile', () => {
     await answerAlert(page, member.name, 'Report');
     await answerAlert(page, 'Report User', 'Report', `Report ${member.name}?`);
     await answerAlert(page, 'Reported', 'OK', 'Thank you for keeping our community safe.');
-    const [report] = requestsTo(service, '/api/safety/report', 'POST');
+    const [report] = requestsTo(suite.service, '/api/safety/report', 'POST');
     assert.deepEqual(report.body, { targetUserId: member.id, reason: 'Inappropriate profile' });
-    assert.equal(safetyOf(service.context.state).reports[0]?.targetId, member.id);
+    assert.equal(safetyOf(suite.service.context.state).reports[0]?.targetId, member.id);
     await page.getByTestId('user-profile-screen').waitFor();
     await page.context().close();
   });
@@ -163,10 +142,10 @@ describe('another member’s profile', () => {
     );
     await answerAlert(page, 'Blocked', 'OK', `${member.name} has been blocked.`);
     await page.getByTestId('user-profile-screen').waitFor({ state: 'detached' });
-    const [block] = requestsTo(service, '/api/safety/block', 'POST');
+    const [block] = requestsTo(suite.service, '/api/safety/block', 'POST');
     assert.deepEqual(block.body, { blockedUserId: member.id });
     assert.deepEqual(
-      safetyOf(service.context.state).blocks.map((b) => [b.fromId, b.toId]),
+      safetyOf(suite.service.context.state).blocks.map((b) => [b.fromId, b.toId]),
       [[DEMO_USER_ID, member.id]],
     );
     await page.context().close();

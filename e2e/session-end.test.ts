@@ -1,43 +1,24 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import {
-  launchBrowser,
-  newPhone,
-  openSignedIn,
-  startTestService,
-  type RunningService,
-} from './harness';
+import { newPhone, openSignedIn, serviceAndBrowser } from './harness';
 
 // The Discover tab asks the service for its deck as soon as it is drawn.
 const DISCOVER_PATHS = '/api/matches';
 
 describe('when the service ends the session', () => {
-  let service: RunningService;
-  let browser: Browser;
-
-  before(async () => {
-    service = await startTestService();
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await service?.close();
-  });
+  const suite = serviceAndBrowser();
 
   it('an expired session says "Session Expired", and OK brings back the sign-in route', async () => {
-    service.context.faults.clear();
-    service.context.faults.add({
+    suite.service.context.faults.clear();
+    suite.service.context.faults.add({
       path: DISCOVER_PATHS,
       status: 401,
       body: { error: 'Token expired' },
     });
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(suite.browser);
     await context.grantPermissions(['camera', 'microphone', 'notifications']);
-    await openSignedIn(page, service);
+    await openSignedIn(page, suite.service);
     const dialog = page.getByTestId('alert-dialog');
     await dialog.getByText('Session Expired').waitFor();
     await dialog.getByText('Your session has expired. Please login again.').waitFor();
@@ -50,15 +31,15 @@ describe('when the service ends the session', () => {
   });
 
   it('a device mismatch says "Session Ended" once, however many replies say so', async () => {
-    service.context.faults.clear();
-    service.context.faults.add({
+    suite.service.context.faults.clear();
+    suite.service.context.faults.add({
       path: DISCOVER_PATHS,
       status: 401,
       body: { error: 'device_mismatch' },
     });
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(suite.browser);
     await context.grantPermissions(['camera', 'microphone', 'notifications']);
-    await openSignedIn(page, service);
+    await openSignedIn(page, suite.service);
     const dialog = page.getByTestId('alert-dialog');
     await dialog.getByText('Session Ended').waitFor();
     await dialog
@@ -73,14 +54,14 @@ describe('when the service ends the session', () => {
   });
 
   it('a dark theme chosen earlier is drawn after a reload, and the light one by default', async () => {
-    service.context.faults.clear();
+    suite.service.context.faults.clear();
     for (const [stored, colour] of [
       ['dark', DARK_CARD],
       ['Dark', LIGHT_CARD],
     ]) {
-      const { context, page } = await newPhone(browser);
+      const { context, page } = await newPhone(suite.browser);
       await context.grantPermissions(['camera', 'microphone', 'notifications']);
-      await openSignedIn(page, service, undefined, { appTheme: stored });
+      await openSignedIn(page, suite.service, undefined, { appTheme: stored });
       await page.getByTestId('tab-Discover').waitFor();
       assert.equal(await tabBarColour(page), colour, `stored "${stored}"`);
       await page.reload();
