@@ -100,7 +100,7 @@ describe('likes', () => {
     },
   );
 
-  it('list likers as wrapped rows of an array, and the own likes under users', async () => {
+  it('list likers and the own likes as wrapped rows of an array', async () => {
     const likers = await call('GET', '/api/matches/liked-me');
     expect(Array.isArray(likers.body)).toBe(true);
     expect(likers.body[0]).toMatchObject({
@@ -108,7 +108,7 @@ describe('likes', () => {
       likedAt: expect.any(String),
     });
     const mine = await call('GET', '/api/matches/liked');
-    expect(mine.body.users.map((r: { user: { id: number } }) => r.user.id)).toEqual(
+    expect(mine.body.map((r: { user: { id: number } }) => r.user.id)).toEqual(
       expect.arrayContaining([idOf('zara'), idOf('neha')]),
     );
   });

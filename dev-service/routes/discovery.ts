@@ -182,14 +182,13 @@ export function registerDiscoveryRoutes(app: FastifyInstance, ctx: ServiceContex
     const me = ctx.authenticate(request, reply);
     if (!me) return reply;
     const state = ctx.state;
-    const users = state.likes
+    return state.likes
       .filter((l) => l.fromId === me.id && !isMatched(state, me.id, l.toId))
       .sort((a, b) => Date.parse(b.at) - Date.parse(a.at))
       .flatMap((l) => {
         const liked = state.members.get(l.toId);
         return liked ? [{ user: card(ctx, me, liked), likedAt: l.at }] : [];
       });
-    return { users };
   });
 
   app.get('/api/matches/events', async (request, reply) => {

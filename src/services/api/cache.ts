@@ -30,6 +30,11 @@ interface CacheEntry {
 // The stored reply itself is handed out (no copy), as callers of the cached reads expect.
 const responseCache = new Map<string, CacheEntry>();
 
+// Every drop is stamped, so that a reply asked for before a drop of its key is not stored after it.
+let dropStamp = 0;
+let everythingDroppedAt = 0;
+const droppedAt = new Map<string, number>();
+
 /** The cached data, or undefined when the key holds nothing or has expired (good up to `expiresAt` inclusive). */
 export function _cacheGet<T = unknown>(key: string): T | undefined {
   const entry = responseCache.get(key);
@@ -47,11 +52,31 @@ export function _cacheSet(key: string, data: unknown, ttlMs: number): void {
 }
 
 export function _cacheInvalidate(...keys: string[]): void {
-  keys.forEach((key) => responseCache.delete(key));
+  dropStamp += 1;
+  keys.forEach((key) => {
+    responseCache.delete(key);
+    droppedAt.set(key, dropStamp);
+  });
 }
 
 /** Without keys empties the whole cache. */
 export function clearCache(...keys: string[]): void {
-  if (keys.length === 0) responseCache.clear();
-  else _cacheInvalidate(...keys);
+  if (keys.length > 0) {
+    _cacheInvalidate(...keys);
+    return;
+  }
+  dropStamp += 1;
+  everythingDroppedAt = dropStamp;
+  droppedAt.clear();
+  responseCache.clear();
+}
+
+/** A mark to hand to `droppedSince` later. */
+export function cacheStamp(): number {
+  return dropStamp;
+}
+
+/** Whether the key was dropped (alone or with everything) after `stamp` was taken. */
+export function droppedSince(key: string, stamp: number): boolean {
+  return everythingDroppedAt > stamp || (droppedAt.get(key) ?? 0) > stamp;
 }

@@ -2,6 +2,7 @@ import { deferred, mockFetch, restoreFetch, type FakeReply } from '../../../jest
 import { fakeStore } from '../../../jest/fakes/secureStore';
 import { _cacheGet, _cacheInvalidate, _cacheSet, CACHE_TTL, clearCache } from './cache';
 import { _cachedGet } from './cachedGet';
+import { likeProfile } from './endpoints';
 import { clearToken, setTemporaryToken, setToken } from './session';
 
 const PATH = '/api/user-auth/profile';
@@ -71,5 +72,24 @@ describe('reply cache', () => {
 
     expect(await pending).toEqual([{ id: 1 }]);
     expect(_cacheGet('matches')).toBeUndefined();
+  });
+
+  it.each<[string, boolean, () => unknown]>([
+    ['its key is dropped by a write', false, () => likeProfile(17)],
+    ['its key is dropped by a screen', false, () => clearCache('matches')],
+    ['the whole cache is emptied', false, () => clearCache()],
+    ['another key is dropped', true, () => clearCache('profile')],
+  ])('keeps a reply that was on its way while %s: %s', async (_, kept, drop) => {
+    await setToken('tok', 7);
+    const held = deferred<FakeReply>();
+    mockFetch(({ path }) => (path === '/api/matches/' ? held.promise : { body: {} }));
+
+    const pending = _cachedGet('matches', CACHE_TTL.SHORT, '/api/matches/');
+    await jest.advanceTimersByTimeAsync(0);
+    await drop();
+    held.resolve({ body: [{ id: 1 }] });
+
+    expect(await pending).toEqual([{ id: 1 }]);
+    expect(_cacheGet('matches')).toEqual(kept ? [{ id: 1 }] : undefined);
   });
 });

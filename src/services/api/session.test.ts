@@ -191,12 +191,15 @@ describe('session change signal', () => {
     expect(events).toEqual(['started']);
   });
 
-  it('empties the cache only when the token changes', async () => {
-    await setToken('a');
+  it.each([
+    ['setToken', setToken],
+    ['setTemporaryToken', setTemporaryToken],
+  ])('%s empties the cache only when the token changes', async (_, set) => {
+    await set('a');
     _cacheSet('profile', { name: 'A' }, CACHE_TTL.PROFILE);
-    await setToken('a', 1);
+    await set('a');
     expect(_cacheGet('profile')).toEqual({ name: 'A' });
-    await setToken('b');
+    await set('b');
     expect(_cacheGet('profile')).toBeUndefined();
   });
 });

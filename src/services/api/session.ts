@@ -81,7 +81,10 @@ export async function setToken(
 export async function setTemporaryToken(newToken: string): Promise<void> {
   const changed = newToken !== token;
   token = newToken;
-  if (changed) generation += 1;
+  if (changed) {
+    generation += 1;
+    clearCache();
+  }
   try {
     await secureStore.setItem(TEMPORARY_TOKEN_KEY, '1');
     await secureStore.setItem(TOKEN_KEY, newToken);
