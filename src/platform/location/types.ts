@@ -1,3 +1,4 @@
+// What the location service gives both twins: expo-location in index.ts, the browser in index.web.ts.
 export type LocationPermission = 'granted' | 'denied' | 'undetermined';
 
 export interface Coordinates {

@@ -16,7 +16,7 @@ const inDays = (days: number) => new Date(Date.now() + days * DAY_MS).toISOStrin
 
 const GROUPS = [
   { id: 1, name: 'Travel Lovers', memberCount: 1234, isMember: true, color: '#17a2b8' },
-  { id: 2, name: 'Foodies', members: 50, desc: 'Recipes', emoji: '🍕' },
+  { id: 2, name: 'Foodies', members: 50, description: '', desc: 'Recipes', emoji: '🍕' },
   { id: 3, name: 'Gamers', memberCount: 0, joined: true, color: 'red;background:url(x)' },
 ];
 

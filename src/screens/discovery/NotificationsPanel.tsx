@@ -29,7 +29,7 @@ export function NotificationsPanel({
   const insets = useSafeAreaInsets();
   const now = Date.now();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={[styles.backdrop, { backgroundColor: BACKDROP }]}>
         <View
           testID="notifications-panel"

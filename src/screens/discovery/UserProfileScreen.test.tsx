@@ -124,6 +124,23 @@ describe('what the profile shows', () => {
     // 8 modulo 6 is the third palette colour.
     expect(StyleSheet.flatten(area.props.style).backgroundColor).toBe('#17a2b8');
   });
+
+  it('falls back to the second presence and compatibility field when the first is false or 0', async () => {
+    serve({ 'POST /api/matches/view/8': { body: {} } });
+    await openProfile({
+      user: {
+        id: 8,
+        name: 'Zoya',
+        age: 25,
+        isOnline: false,
+        online: true,
+        compatibility: 0,
+        score: 77,
+      },
+    });
+    expect(screen.getByText('Online')).toBeTruthy();
+    expect(screen.getByText('77% Match')).toBeTruthy();
+  });
 });
 
 describe('fetching the member', () => {

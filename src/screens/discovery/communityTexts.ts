@@ -37,7 +37,7 @@ export function memberCountText(count: number): string {
 }
 
 export function communityDescription(community: CommunityRecord): string {
-  return plainText(community.description ?? community.desc);
+  return plainText(community.description) || plainText(community.desc);
 }
 
 export function eventEmoji(event: Event): string {

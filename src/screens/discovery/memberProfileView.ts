@@ -84,8 +84,9 @@ export function buildProfileView(record: PassedMember): ProfileView {
     foodPreference: text(member.foodPreference) ?? text(member.food_preference),
     profilePhoto: text(member.profilePhoto) ?? text(member.profile_photo),
     verified: member.verified === true || member.verificationStatus === 'verified',
-    online: Boolean(member.isOnline ?? member.online),
-    compatibility: count(member.compatibility) ?? count(member.score),
+    // A false or zero first field gives way to the second, as for every reader of these records.
+    online: Boolean(member.isOnline || member.online),
+    compatibility: count(member.compatibility) || count(member.score),
     distance: count(member.distance),
     premium: member.premium === true,
     interests: parseArr(member.interests),
