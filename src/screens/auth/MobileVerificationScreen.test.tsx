@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NativeModules } from 'react-native';
 
 import { restoreFetch } from '../../../jest/fakes/fetch';
 import { fakePhoneModules } from '../../../jest/fakes/phoneModules';
@@ -262,6 +263,30 @@ describe('the Truecaller button', () => {
   });
 });
 
+describe('the Truecaller button, pressed again while it runs', () => {
+  it('starts one verification and sends one proof', async () => {
+    fakePhoneModules.withTruecaller({ answer: new Error('USER_CANCEL') });
+    const service = serveRoutes({ [TRUECALLER]: SESSION });
+    await open({ mobile: '9845010001' });
+    const answers: (() => void)[] = [];
+    NativeModules.TruecallerModule = {
+      isAvailable: () => Promise.resolve(true),
+      startVerification: (state: string) =>
+        new Promise((resolve) => {
+          answers.push(() => resolve({ authCode: 'tc-code', codeVerifier: 'tc-verifier', state }));
+        }),
+    };
+    await press('verify-truecaller');
+    await press('verify-truecaller');
+    await act(async () => {
+      answers.forEach((answer) => answer());
+    });
+    expect(answers).toHaveLength(1);
+    expect(service.callsTo('/api/user-auth/verify-truecaller')).toHaveLength(1);
+    expect(navigation.reset).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('leaving without finishing', () => {
   it('removes the temporary token, so the next start is not signed in', async () => {
     serveRoutes();
@@ -272,5 +297,33 @@ describe('leaving without finishing', () => {
     view.unmount();
     await act(async () => undefined);
     expect(fakeStore.values.has('token')).toBe(false);
+  });
+
+  // Without the token such a request would end in "Session Expired" on the sign-in screen.
+  it.each([
+    ['Truecaller answers', 'truecaller', TRUECALLER],
+    ['the member picks a number', 'hint', HINT],
+  ])('sends nothing when %s after the member left', async (_case, module, route) => {
+    let answer: (value: unknown) => void = () => undefined;
+    const late = new Promise((resolve) => {
+      answer = resolve;
+    });
+    if (module === 'truecaller') {
+      NativeModules.TruecallerModule = {
+        isAvailable: () => Promise.resolve(true),
+        startVerification: (state: string) =>
+          late.then(() => ({ authCode: 'tc-code', codeVerifier: 'tc-verifier', state })),
+      };
+    } else {
+      NativeModules.PhoneHintModule = { requestPhoneNumber: () => late };
+    }
+    const service = serveRoutes({ [route]: SESSION });
+    const view = await open({ mobile: '9845010001' });
+    view.unmount();
+    await act(async () => {
+      answer('+919845010001');
+    });
+    expect(service.calls).toHaveLength(0);
+    expect(navigation.reset).not.toHaveBeenCalled();
   });
 });

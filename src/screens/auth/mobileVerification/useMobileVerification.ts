@@ -81,6 +81,8 @@ export function useMobileVerification({ navigation, route }: Props) {
 
   const truecallerProof = useCallback(async (): Promise<SessionReplyRecord | null> => {
     const { authCode, codeVerifier } = await startTruecallerVerification();
+    // The temporary token went with the screen: a request now would end in "Session Expired".
+    if (left.current) return null;
     setStatusText(STATUS.confirming);
     return (await verifyTruecaller(withMember({ authCode, codeVerifier }))) as SessionReplyRecord;
   }, [withMember]);
@@ -89,6 +91,7 @@ export function useMobileVerification({ navigation, route }: Props) {
     setCascadeRunning(true);
     setErrorText('');
     const available = await isTruecallerAvailable();
+    if (left.current) return;
     setTruecallerAvailable(available);
     if (available) {
       setStatusText(STATUS.truecaller);
@@ -97,9 +100,11 @@ export function useMobileVerification({ navigation, route }: Props) {
       } catch {
         // The member may still prove the number another way.
       }
+      if (left.current) return;
     }
     setStatusText(STATUS.detecting);
     const hint = await getPhoneNumberHint();
+    if (left.current) return;
     if (hint) {
       setStatusText(STATUS.verifyingNumber);
       const detected = withoutCountryCode(hint);
@@ -200,7 +205,11 @@ export function useMobileVerification({ navigation, route }: Props) {
     }
   }, [code, number, finishWith]);
 
+  // The button stays on screen while its own verification runs; a second press waits for it.
+  const truecallerRunning = useRef(false);
   const handleTruecallerManual = useCallback(async () => {
+    if (truecallerRunning.current) return;
+    truecallerRunning.current = true;
     setErrorText('');
     setStatusText(STATUS.truecaller);
     setCascadeRunning(true);
@@ -216,6 +225,8 @@ export function useMobileVerification({ navigation, route }: Props) {
             ? TEXTS.truecallerCancelled
             : TEXTS.truecallerUnavailable,
       );
+    } finally {
+      truecallerRunning.current = false;
     }
     setStatusText('');
     setCascadeRunning(false);
