@@ -1,9 +1,9 @@
 // Wraps expo-location on the phone; the browser twin is index.web.ts.
 import * as Location from 'expo-location';
 
-import type { Coordinates, LocationPermission, LocationService } from './types';
+import type { Coordinates, LocationAccuracy, LocationPermission, LocationService } from './types';
 
-export type { Coordinates, LocationPermission, LocationService } from './types';
+export type { Coordinates, LocationAccuracy, LocationPermission, LocationService } from './types';
 
 function coordinatesOf(reading: Location.LocationObject | null | undefined): Coordinates | null {
   const coords = reading?.coords;
@@ -17,9 +17,12 @@ export const location: LocationService = {
     const { status } = await Location.requestForegroundPermissionsAsync();
     return status === 'granted' ? 'granted' : status === 'denied' ? 'denied' : 'undetermined';
   },
-  async getCurrentPosition(): Promise<Coordinates | null> {
+  async getCurrentPosition(
+    _timeoutMs: number,
+    accuracy: LocationAccuracy = 'balanced',
+  ): Promise<Coordinates | null> {
     const reading = await Location.getCurrentPositionAsync({
-      accuracy: Location.Accuracy.Balanced,
+      accuracy: accuracy === 'high' ? Location.Accuracy.High : Location.Accuracy.Balanced,
     });
     return coordinatesOf(reading);
   },

@@ -1,7 +1,7 @@
 // Browser twin of index.ts: the page's own geolocation.
-import type { Coordinates, LocationPermission, LocationService } from './types';
+import type { Coordinates, LocationAccuracy, LocationPermission, LocationService } from './types';
 
-export type { Coordinates, LocationPermission, LocationService } from './types';
+export type { Coordinates, LocationAccuracy, LocationPermission, LocationService } from './types';
 
 /** A reading as old as this serves; balanced accuracy on a phone accepts a recent fix too. */
 const MAX_READING_AGE_MS = 60_000;
@@ -20,12 +20,20 @@ export const location: LocationService = {
     if (typeof navigator === 'undefined' || !navigator.geolocation) return 'denied';
     return (await permissionState()) === 'denied' ? 'denied' : 'granted';
   },
-  getCurrentPosition(timeoutMs: number): Promise<Coordinates | null> {
+  getCurrentPosition(
+    timeoutMs: number,
+    accuracy: LocationAccuracy = 'balanced',
+  ): Promise<Coordinates | null> {
     return new Promise((resolve, reject) => {
       navigator.geolocation.getCurrentPosition(
         ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
         (error) => reject(new Error(error.message || 'Location unavailable')),
-        { enableHighAccuracy: false, maximumAge: MAX_READING_AGE_MS, timeout: timeoutMs },
+        {
+          enableHighAccuracy: accuracy === 'high',
+          // A high-accuracy reading is asked for afresh.
+          maximumAge: accuracy === 'high' ? 0 : MAX_READING_AGE_MS,
+          timeout: timeoutMs,
+        },
       );
     });
   },

@@ -1,6 +1,9 @@
 // What the location service gives both twins: expo-location in index.ts, the browser in index.web.ts.
 export type LocationPermission = 'granted' | 'denied' | 'undetermined';
 
+/** "high" asks for the best fix the phone can give; "balanced" settles for a cheaper one. */
+export type LocationAccuracy = 'balanced' | 'high';
+
 export interface Coordinates {
   latitude: number;
   longitude: number;
@@ -11,8 +14,9 @@ export interface LocationService {
   /** Asks for foreground location; the system decides whether a dialog shows. */
   requestForegroundPermission(): Promise<LocationPermission>;
   /**
-   * One reading with balanced accuracy; null when it has no coordinates. `timeoutMs` is a hint for
-   * platforms that can stop a reading themselves; callers still limit the wait.
+   * One reading (balanced accuracy unless asked otherwise); null when it has no coordinates.
+   * `timeoutMs` is a hint for platforms that can stop a reading themselves; callers still limit
+   * the wait.
    */
-  getCurrentPosition(timeoutMs: number): Promise<Coordinates | null>;
+  getCurrentPosition(timeoutMs: number, accuracy?: LocationAccuracy): Promise<Coordinates | null>;
 }

@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { deferred, restoreFetch } from '../../../jest/fakes/fetch';
-import { fakeLocation } from '../../../jest/fakes/location';
+import { Accuracy, fakeLocation } from '../../../jest/fakes/location';
 import { fakePhoneModules } from '../../../jest/fakes/phoneModules';
 import { fakeStore } from '../../../jest/fakes/secureStore';
 import type { RootScreenProps } from '../../app/navigation/types';
@@ -168,13 +168,14 @@ describe('the PIN code', () => {
 });
 
 describe('GPS', () => {
-  it('writes the position with six decimals', async () => {
+  it('writes a high-accuracy position with six decimals', async () => {
     fakeLocation.position = { latitude: 12.9715987, longitude: 77.5945627 };
     renderRegister();
     await fillToStepThree();
     await press('register-gps');
     expect(screen.getByTestId('register-latitude').props.value).toBe('12.971599');
     expect(screen.getByTestId('register-longitude').props.value).toBe('77.594563');
+    expect(fakeLocation.readings).toEqual([{ accuracy: Accuracy.High }]);
   });
 
   it.each([

@@ -39,7 +39,7 @@ export function useGpsFill(fill: (latitude: string, longitude: string) => void):
       }
       try {
         const position = await withinTime(
-          location.getCurrentPosition(GPS_TIMEOUT_MS),
+          location.getCurrentPosition(GPS_TIMEOUT_MS, 'high'),
           GPS_TIMEOUT_MS,
         );
         if (!position) throw new Error('No position');
