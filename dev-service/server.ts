@@ -17,10 +17,13 @@ import { registerPhoneStandInRoutes } from './account/phoneStandIn';
 import { registerAccountRoutes } from './routes/account';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCommunityRoutes } from './routes/community';
+import { registerConversationsRoutes } from './routes/conversations';
 import { registerControlRoutes } from './routes/control';
 import { registerDeviceRoutes } from './routes/devices';
 import { registerDiscoveryRoutes } from './routes/discovery';
 import { registerMatchesRoutes } from './routes/matches';
+import { registerMessagesRoutes } from './routes/messages';
+import { registerPaymentsRoutes } from './routes/payments';
 import { registerPhotoRoutes } from './routes/photos';
 import { registerRingtoneRoutes } from './routes/ringtone';
 import { registerUpdateRoutes } from './routes/updates';
@@ -44,6 +47,9 @@ const ROUTE_MODULES: Array<(app: FastifyInstance, ctx: ServiceContext) => void> 
   registerDiscoveryRoutes,
   registerMatchesRoutes,
   registerCommunityRoutes,
+  registerConversationsRoutes,
+  registerMessagesRoutes,
+  registerPaymentsRoutes,
 ];
 
 /** Every socket event the service acts on; a feature adds its line here. */

@@ -12,7 +12,9 @@ import { LoginScreen } from '../screens/auth/LoginScreen';
 import { MobileVerificationScreen } from '../screens/auth/MobileVerificationScreen';
 import { OTPScreen } from '../screens/auth/OTPScreen';
 import { RegisterScreen } from '../screens/auth/RegisterScreen';
+import { ChatDetailScreen } from '../screens/chat/ChatDetailScreen';
 import { UserProfileScreen } from '../screens/discovery/UserProfileScreen';
+import { PaymentHistoryScreen } from '../screens/profile/PaymentHistoryScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootRouteName, RootScreenProps, RootStackParamList } from './navigation/types';
 
@@ -46,10 +48,10 @@ const STACK_SCREENS: {
   OTP: OTPScreen,
   ForgotPassword: ForgotPasswordScreen,
   MobileVerification: MobileVerificationScreen,
-  ChatDetail: PlaceholderScreen,
+  ChatDetail: ChatDetailScreen,
   UserProfile: UserProfileScreen,
   Premium: PlaceholderScreen,
-  PaymentHistory: PlaceholderScreen,
+  PaymentHistory: PaymentHistoryScreen,
 };
 
 const FROM_BOTTOM: ReadonlySet<RootRouteName> = new Set(['ChatDetail', 'UserProfile', 'Premium']);

@@ -4,6 +4,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import APP_ICON from '../../assets/icon.png';
+import { ChatScreen } from '../screens/chat/ChatScreen';
 import { CommunityScreen } from '../screens/discovery/CommunityScreen';
 import { DiscoverScreen } from '../screens/discovery/DiscoverScreen';
 import { MatchesScreen } from '../screens/discovery/MatchesScreen';
@@ -69,7 +70,7 @@ function TabLabel({ name, focused }: { name: MainTabName; focused: boolean }) {
 const TAB_SCREENS: Record<MainTabName, React.ComponentType> = {
   Discover: DiscoverScreen,
   Matches: MatchesScreen,
-  Chat: PlaceholderScreen,
+  Chat: ChatScreen,
   Community: CommunityScreen,
   Profile: PlaceholderScreen,
 };
