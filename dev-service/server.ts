@@ -9,6 +9,13 @@ import { acceptEmptyJson } from './http/jsonBody';
 import { registerStaticFiles } from './http/staticFiles';
 import type { Fixture } from './records';
 import { callAccept, callReject } from './realtime/callAnswers';
+import {
+  callEnd,
+  callOffer,
+  webrtcAnswer,
+  webrtcIceCandidate,
+  webrtcOffer,
+} from './realtime/callSignalling';
 import { joinUser } from './realtime/joinUser';
 import { attachRealtime, createSocketServer } from './realtime/socketServer';
 import type { SocketHandler } from './realtime/types';
@@ -57,6 +64,11 @@ const SOCKET_HANDLERS: Record<string, SocketHandler<ServiceContext>> = {
   join_user: joinUser,
   call_accept: callAccept,
   call_reject: callReject,
+  call_offer: callOffer,
+  call_end: callEnd,
+  webrtc_offer: webrtcOffer,
+  webrtc_answer: webrtcAnswer,
+  webrtc_ice_candidate: webrtcIceCandidate,
 };
 
 export interface ServiceOptions {

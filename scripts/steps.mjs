@@ -69,6 +69,8 @@ export const LOCAL_SERVICE_SETTINGS = {
   EXPO_PUBLIC_FACEBOOK_APP_ID: '100000000000001',
   EXPO_PUBLIC_GOOGLE_AUTH_URL: '/__providers/google/o/oauth2/v2/auth',
   EXPO_PUBLIC_FACEBOOK_AUTH_URL: '/__providers/facebook/v25.0/dialog/oauth',
+  // Calls between two pages on this machine need no STUN server, and nothing leaves the machine.
+  EXPO_PUBLIC_ICE_SERVERS: 'none',
 };
 
 // Metro's cache can keep the inlined EXPO_PUBLIC_* values of an earlier build, hence --clear.

@@ -43,6 +43,40 @@ export const FACEBOOK_AUTH_URL: string = onServiceBase(
   process.env.EXPO_PUBLIC_FACEBOOK_AUTH_URL || 'https://www.facebook.com/v25.0/dialog/oauth',
 );
 
+/** Public STUN servers of one provider; calls use no relay server. */
+export const DEFAULT_ICE_SERVER_URLS =
+  'stun:stun.l.google.com:19302,stun:stun1.l.google.com:19302,stun:stun2.l.google.com:19302';
+
+/**
+ * The peer-connection configuration of calls: STUN addresses separated by commas or blanks; "none"
+ * gives no server at all, for calls between two browsers on this machine.
+ */
+export const ICE_SERVERS: { iceServers: { urls: string }[] } = {
+  iceServers: parseIceServerUrls(process.env.EXPO_PUBLIC_ICE_SERVERS || DEFAULT_ICE_SERVER_URLS),
+};
+
+/** Entries that are not STUN addresses are left out: the engine would refuse the whole list. */
+export function parseIceServerUrls(text: string): { urls: string }[] {
+  if (text.trim().toLowerCase() === 'none') return [];
+  return text
+    .split(/[\s,]+/)
+    .filter((url) => /^stuns?:\S+$/i.test(url))
+    .map((urls) => ({ urls }));
+}
+
+/**
+ * The gateway key id of the wallet top-ups when their order names none. A key id is public; its
+ * secret stays with the service.
+ */
+export const GATEWAY_KEY_ID: string = (
+  process.env.EXPO_PUBLIC_GATEWAY_KEY_ID || 'rzp_test_tendrova_local'
+).trim();
+
+/** The logo on the payment sheet; a path beginning with "/" is taken on the service base URL. */
+export const CHECKOUT_LOGO_URL: string = onServiceBase(
+  process.env.EXPO_PUBLIC_CHECKOUT_LOGO_URL || '/logo.png',
+);
+
 /** A value beginning with "/" (but not "//") names a path on `API_BASE`; anything else stands. */
 export function onServiceBase(value: string, base: string = API_BASE): string {
   const text = value.trim();
