@@ -1,5 +1,300 @@
 // Payment orders, their verification with the gateway stand-in's signature, and the payment history.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServiceContext } from '../context';
+import type { Member } from '../records';
+import {
+  AI_PACKS,
+  MAX_WALLET_TOPUP,
+  MIN_WALLET_TOPUP,
+  isAiPackKind,
+  planOffer,
+} from '../gateway/catalogue';
+import { gatewayKeys } from '../gateway/gatewaySettings';
+import {
+  aiWalletOf,
+  gatewayId,
+  historyOf,
+  paymentBook,
+  recordPayment,
+  type GatewayOrder,
+  type OrderPurpose,
+  type PaymentBook,
+} from '../gateway/paymentBook';
+import { isSignedPayment, signPayment } from '../gateway/signature';
 
-export function registerPaymentsRoutes(_app: FastifyInstance, _ctx: ServiceContext): void {}
+export const AI_ORDER_PATH = '/api/admin/ai-chat/public/create-order';
+export const AI_VERIFY_PATH = '/api/admin/ai-chat/public/verify-payment';
+export const PLAN_ORDER_PATH = '/api/admin/subscriptions/public/create-order';
+export const PLAN_VERIFY_PATH = '/api/admin/subscriptions/public/verify-payment';
+export const HISTORY_PATH = '/api/subscriptions/my/payments';
+/** The gateway stand-in: where the browser's payment sheet takes a payment. */
+export const GATEWAY_PAY_PATH = '/__gateway/checkout/pay';
+
+export const CURRENCY = 'INR';
+const PAISE_PER_RUPEE = 100;
+const GATEWAY_NAME = 'razorpay';
+
+export const VERIFY_TEXTS = {
+  noOrder: 'Order not found',
+  alreadyVerified: 'This payment was already verified',
+  badSignature: 'Payment verification failed',
+  missingFields: 'razorpay_order_id, razorpay_payment_id and razorpay_signature are required',
+} as const;
+
+type Body = Record<string, unknown>;
+
+function bodyOf(body: unknown): Body {
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {};
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function newOrder(
+  book: PaymentBook,
+  me: Member,
+  purpose: OrderPurpose,
+  amount: number,
+): GatewayOrder {
+  const order: GatewayOrder = {
+    id: gatewayId('order'),
+    memberId: me.id,
+    purpose,
+    amount,
+    currency: CURRENCY,
+    status: 'created',
+    createdAt: new Date().toISOString(),
+  };
+  book.orders.set(order.id, order);
+  return order;
+}
+
+function isRunning(expiry: string | null, now: number): boolean {
+  return !!expiry && Date.parse(expiry) > now;
+}
+
+/** A pack bought while one runs extends it rather than starting over. */
+function extended(expiry: string | null, durationMs: number, now: number): string {
+  const from = isRunning(expiry, now) ? Date.parse(expiry as string) : now;
+  return new Date(from + durationMs).toISOString();
+}
+
+/**
+ * The order the signed result names, if it is the member's own, of the expected kind, not yet
+ * verified, and signed by the gateway; null after answering the refusal.
+ */
+function verifiedOrder(
+  book: PaymentBook,
+  me: Member,
+  body: Body,
+  kinds: ReadonlyArray<OrderPurpose['kind']>,
+  reply: FastifyReply,
+): GatewayOrder | null {
+  const orderId = text(body.razorpay_order_id);
+  const paymentId = text(body.razorpay_payment_id);
+  const signature = text(body.razorpay_signature);
+  const refuse = (status: number, error: string) => {
+    void reply.code(status).send({ success: false, error });
+    return null;
+  };
+  if (!orderId || !paymentId || !signature) return refuse(400, VERIFY_TEXTS.missingFields);
+  const order = book.orders.get(orderId);
+  if (!order || order.memberId !== me.id || !kinds.includes(order.purpose.kind))
+    return refuse(404, VERIFY_TEXTS.noOrder);
+  if (order.status === 'verified') return refuse(409, VERIFY_TEXTS.alreadyVerified);
+  if (!isSignedPayment(orderId, paymentId, signature, gatewayKeys().keySecret))
+    return refuse(400, VERIFY_TEXTS.badSignature);
+  order.status = 'verified';
+  order.paymentId = paymentId;
+  return order;
+}
+
+export function registerPaymentsRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  app.post(AI_ORDER_PATH, async (request, reply) => {
+    const me = ctx.authenticate(request, reply);
+    if (!me) return reply;
+    const book = paymentBook(ctx.state);
+    const body = bodyOf(request.body);
+    const { keyId } = gatewayKeys();
+
+    if (body.packType === 'wallet') {
+      const amount = body.amount;
+      if (
+        typeof amount !== 'number' ||
+        !Number.isFinite(amount) ||
+        amount < MIN_WALLET_TOPUP ||
+        amount > MAX_WALLET_TOPUP
+      ) {
+        return reply.code(400).send({
+          success: false,
+          error: `Enter an amount between ₹${MIN_WALLET_TOPUP} and ₹${MAX_WALLET_TOPUP}`,
+        });
+      }
+      const rupees = Math.round(amount * PAISE_PER_RUPEE) / PAISE_PER_RUPEE;
+      const order = newOrder(book, me, { kind: 'ai-wallet' }, rupees);
+      return {
+        success: true,
+        orderId: order.id,
+        amount: rupees,
+        currency: CURRENCY,
+        keyId,
+        description: 'Tendrova AI Chat wallet top-up',
+      };
+    }
+    if (!isAiPackKind(body.packType)) {
+      return reply.code(400).send({ success: false, error: 'Unknown pack' });
+    }
+    const pack = AI_PACKS[body.packType];
+    const wallet = aiWalletOf(book, me.id);
+    const expiry = body.packType === 'daily' ? wallet.dailyPackExpiry : wallet.monthlyPackExpiry;
+    if (isRunning(expiry, Date.now())) {
+      return {
+        success: false,
+        alreadyActive: true,
+        error: `Your ${pack.label} pack is already active`,
+      };
+    }
+    const order = newOrder(book, me, { kind: 'ai-pack', packType: body.packType }, pack.price);
+    return {
+      success: true,
+      orderId: order.id,
+      amount: pack.price,
+      currency: CURRENCY,
+      keyId,
+      description: pack.description,
+    };
+  });
+
+  // The order decides what is credited: the pack and amount in the body are the app's echo only.
+  app.post(AI_VERIFY_PATH, async (request, reply) => {
+    const me = ctx.authenticate(request, reply);
+    if (!me) return reply;
+    const book = paymentBook(ctx.state);
+    const order = verifiedOrder(book, me, bodyOf(request.body), ['ai-pack', 'ai-wallet'], reply);
+    if (!order) return reply;
+    const wallet = aiWalletOf(book, me.id);
+    const now = Date.now();
+    let message: string;
+    if (order.purpose.kind === 'ai-pack') {
+      const { packType } = order.purpose;
+      const pack = AI_PACKS[packType];
+      if (packType === 'daily')
+        wallet.dailyPackExpiry = extended(wallet.dailyPackExpiry, pack.durationMs, now);
+      else wallet.monthlyPackExpiry = extended(wallet.monthlyPackExpiry, pack.durationMs, now);
+      wallet.totalSpent += order.amount;
+      message = `${pack.label} pack activated. Continue chatting!`;
+    } else {
+      wallet.credits += order.amount;
+      message = `₹${order.amount} added to your wallet`;
+    }
+    recordPayment(book, {
+      userId: me.id,
+      planId: order.purpose.kind === 'ai-pack' ? order.purpose.packType : 'wallet',
+      amount: order.amount,
+      finalAmount: order.amount,
+      status: 'success',
+      gateway: GATEWAY_NAME,
+      createdAt: new Date(now).toISOString(),
+      orderId: order.id,
+      paymentId: order.paymentId,
+    });
+    return { success: true, message };
+  });
+
+  app.post(PLAN_ORDER_PATH, async (request, reply) => {
+    const me = ctx.authenticate(request, reply);
+    if (!me) return reply;
+    const body = bodyOf(request.body);
+    const offer = planOffer(body.planId);
+    if (!offer) return reply.code(400).send({ success: false, error: 'Unknown plan' });
+    if (text(body.promoCode).trim()) {
+      return reply.code(400).send({ success: false, error: 'Invalid promo code' });
+    }
+    const endsAt = me.subscriptionEndDate ? Date.parse(me.subscriptionEndDate) : 0;
+    if (
+      me.subscriptionPlan === offer.plan &&
+      me.subscriptionStatus === 'active' &&
+      endsAt > Date.now()
+    ) {
+      return reply.code(400).send({ success: false, error: 'Already subscribed to this plan' });
+    }
+    const planId = body.planId as string;
+    const order = newOrder(
+      paymentBook(ctx.state),
+      me,
+      { kind: 'subscription', planId },
+      offer.price,
+    );
+    const { keyId } = gatewayKeys();
+    return {
+      success: true,
+      orderId: order.id,
+      amount: offer.price * PAISE_PER_RUPEE,
+      currency: CURRENCY,
+      keyId,
+      key: keyId,
+    };
+  });
+
+  app.post(PLAN_VERIFY_PATH, async (request, reply) => {
+    const me = ctx.authenticate(request, reply);
+    if (!me) return reply;
+    const book = paymentBook(ctx.state);
+    const order = verifiedOrder(book, me, bodyOf(request.body), ['subscription'], reply);
+    if (!order || order.purpose.kind !== 'subscription') return reply;
+    const { planId } = order.purpose;
+    const offer = planOffer(planId);
+    if (!offer) return reply.code(400).send({ success: false, error: 'Unknown plan' });
+    const now = Date.now();
+    me.subscriptionPlan = offer.plan;
+    me.subscriptionStatus = 'active';
+    me.subscriptionEndDate = new Date(now + offer.durationMs).toISOString();
+    me.planName = offer.name;
+    me.premium = true;
+    recordPayment(book, {
+      userId: me.id,
+      planId,
+      amount: order.amount,
+      finalAmount: order.amount,
+      status: 'success',
+      gateway: GATEWAY_NAME,
+      createdAt: new Date(now).toISOString(),
+      orderId: order.id,
+      paymentId: order.paymentId,
+    });
+    return { success: true, message: `${offer.name} plan activated!` };
+  });
+
+  app.get(HISTORY_PATH, async (request, reply) => {
+    const me = ctx.authenticate(request, reply);
+    if (!me) return reply;
+    const payments = historyOf(paymentBook(ctx.state), me.id).map(
+      ({ orderId: _order, paymentId: _payment, ...row }) => row,
+    );
+    return { success: true, payments };
+  });
+
+  // The gateway's side: takes the payment of an order and signs it. It knows the key id only; the
+  // service alone holds the secret, as the real gateway and service each hold theirs.
+  app.post(GATEWAY_PAY_PATH, async (request, reply) => {
+    const body = bodyOf(request.body);
+    const refuse = (description: string) =>
+      reply.code(400).send({ error: { code: 'GATEWAY_ERROR', description } });
+    const keys = gatewayKeys();
+    if (text(body.key) !== keys.keyId) return refuse('The api key provided is invalid');
+    const order = paymentBook(ctx.state).orders.get(text(body.order_id));
+    if (!order) return refuse('No such order');
+    if (order.status !== 'created') return refuse('This order is already paid');
+    if (body.amount !== undefined && body.amount !== Math.round(order.amount * PAISE_PER_RUPEE))
+      return refuse('The amount does not match the order');
+    const paymentId = gatewayId('pay');
+    order.status = 'paid';
+    order.paymentId = paymentId;
+    return {
+      razorpay_order_id: order.id,
+      razorpay_payment_id: paymentId,
+      razorpay_signature: signPayment(order.id, paymentId, keys.keySecret),
+    };
+  });
+}

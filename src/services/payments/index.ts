@@ -1,0 +1,23 @@
+export { AI_ORDER_PATH, AI_VERIFY_PATH, createAiOrder, verifyAiPayment } from './aiPaymentRequests';
+export type { AiOrderBody, AiVerifyBody, MemberIdText } from './aiPaymentRequests';
+export { buyPackThroughGateway } from './buyPackThroughGateway';
+export {
+  checkoutErrorText,
+  isCancelledCheckout,
+  isCancelledSubscriptionCheckout,
+} from './checkoutErrors';
+export { PAISE_PER_RUPEE, rupeesToPaise } from './paymentRecords';
+export type {
+  AiPackType,
+  CheckoutOutcome,
+  PaymentOrder,
+  PaymentVerifyRecord,
+} from './paymentRecords';
+export { subscribeThroughGateway } from './subscribeThroughGateway';
+export type {
+  SubscriptionPayer,
+  SubscriptionPayment,
+  SubscriptionPlanChoice,
+} from './subscribeThroughGateway';
+export { addMoneyThroughGateway, topUpForPackThroughGateway } from './walletTopUps';
+export type { WalletPayer } from './walletTopUps';
