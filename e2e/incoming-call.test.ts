@@ -109,7 +109,7 @@ describe('incoming calls', () => {
 
     await page.getByRole('button', { name: 'Accept' }).click();
 
-    await page.getByText('ChatDetail', { exact: true }).waitFor();
+    await page.getByTestId('chat-partner-name').getByText(divya.name, { exact: true }).waitFor();
     assert.deepEqual(await accepted, { matchId: divya.matchId });
     assert.equal(await page.getByTestId('incoming-call-overlay').count(), 0);
     await page.context().close();

@@ -71,7 +71,7 @@ describe('the Matches tab', () => {
     assert.equal(await page.getByTestId('matches-count-matches').textContent(), '5');
 
     await item.click();
-    await page.getByText('ChatDetail', { exact: true }).waitFor();
+    await page.getByTestId('chat-partner-name').getByText(gauri.name, { exact: true }).waitFor();
     await page.context().close();
   });
 

@@ -98,7 +98,7 @@ describe('another member’s profile', () => {
       'Send Message',
       `You and ${member.name} liked each other!`,
     );
-    await page.getByText('ChatDetail', { exact: true }).waitFor();
+    await page.getByTestId('chat-partner-name').getByText(member.name, { exact: true }).waitFor();
     assert.equal(requestsTo(suite.service, `/api/matches/like/${member.id}`, 'POST').length, 1);
     assert.ok(
       suite.service.context.state.matches.some(

@@ -1,5 +1,6 @@
 // Phone libraries are replaced by small fakes at the platform seam.
 import { fakeFileSystem } from './fakes/fileSystem';
+import { fakeImagePicker } from './fakes/imagePicker';
 import { fakeIntentLauncher } from './fakes/intentLauncher';
 import { fakeLocation } from './fakes/location';
 import { fakeAudio } from './fakes/audio';
@@ -26,6 +27,8 @@ jest.mock('expo-intent-launcher', () => jest.requireActual('./fakes/intentLaunch
 jest.mock('expo-location', () => jest.requireActual('./fakes/location'));
 jest.mock('expo-crypto', () => jest.requireActual('./fakes/crypto'));
 jest.mock('expo-web-browser', () => jest.requireActual('./fakes/webBrowser'));
+jest.mock('react-native-webrtc', () => jest.requireActual('./fakes/webrtc'));
+jest.mock('expo-image-picker', () => jest.requireActual('./fakes/imagePicker'));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
@@ -41,4 +44,5 @@ beforeEach(() => {
   fakeLocation.reset();
   fakeWebBrowser.reset();
   fakePhoneModules.reset();
+  fakeImagePicker.reset();
 });

@@ -1,2 +1,109 @@
-// Not built yet: the route's name stands in for the screen.
-export { PlaceholderScreen as ChatDetailScreen } from '../../app/PlaceholderScreen';
+// The chat with a match, the announcement channel or an AI companion: header, strips, the message
+// list and the input bar, over one state that its hooks share.
+import React, { useCallback, useState } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '../../app/navigation/types';
+import { getUserId } from '../../services/api';
+import { COLORS } from '../../theming';
+import { ChatHeader } from './ChatHeader';
+import { chatInfo } from './chatParams';
+import { CHAT_TEXTS } from './chatTexts';
+import { Composer } from './Composer';
+import { EmojiPanel } from './EmojiPanel';
+import { MessageList } from './MessageList';
+import { useChatScroll } from './useChatScroll';
+import { useMessages } from './useMessages';
+import { useSendMessage } from './useSendMessage';
+import { useUnsend } from './useUnsend';
+
+export function ChatDetailScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const route = useRoute<RouteProp<RootStackParamList, 'ChatDetail'>>();
+  const insets = useSafeAreaInsets();
+  // Read once: the params are fixed for the life of the screen.
+  const [chat] = useState(() => chatInfo(route.params));
+  const myId = getUserId();
+
+  const scroll = useChatScroll();
+  const messages = useMessages(chat, scroll.scrollToEndSoon);
+  const openPremium = useCallback(() => navigation.navigate('Premium'), [navigation]);
+  const composer = useSendMessage({ matchId: chat.matchId, messages, openPremium });
+  const handleUnsend = useUnsend(chat.matchId, messages.markUnsent);
+
+  const partnerId = chat.match.userId;
+  const openPartner =
+    chat.kind === 'normal' && partnerId !== undefined && partnerId !== null
+      ? () => navigation.navigate('UserProfile', { userId: partnerId, user: chat.match })
+      : undefined;
+
+  return (
+    <KeyboardAvoidingView
+      style={[styles.screen, { backgroundColor: COLORS.bg }]}
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      keyboardVerticalOffset={-insets.bottom}
+      testID="chat-detail-screen"
+    >
+      <ChatHeader chat={chat} onBack={() => navigation.goBack()} onOpenPartner={openPartner} />
+      <View
+        style={[
+          styles.strip,
+          { backgroundColor: COLORS.bgLight, borderBottomColor: COLORS.border },
+        ]}
+        testID="compatibility-strip"
+      >
+        <Text style={[styles.stripText, { color: COLORS.primary }]}>
+          {CHAT_TEXTS.compatibility(chat.compatibility)}
+        </Text>
+        <Text style={[styles.stripHint, { color: COLORS.textSecondary }]}>
+          {CHAT_TEXTS.keepChatting}
+        </Text>
+      </View>
+      <MessageList
+        chat={chat}
+        myId={myId}
+        messages={messages.messages}
+        loading={messages.loading}
+        error={messages.error}
+        onRetry={() => void messages.load()}
+        onUnsend={handleUnsend}
+        scroll={scroll}
+      />
+      {chat.kind === 'official' ? (
+        <View
+          style={[
+            styles.footer,
+            { backgroundColor: COLORS.bgCard, paddingBottom: Math.max(insets.bottom, 12) },
+          ]}
+          testID="official-footer"
+        >
+          <Text style={[styles.footerText, { color: COLORS.textSecondary }]}>
+            {CHAT_TEXTS.officialFooter}
+          </Text>
+        </View>
+      ) : (
+        <Composer {...composer} />
+      )}
+      {chat.kind !== 'official' && composer.emojiOpen && <EmojiPanel onPick={composer.addEmoji} />}
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  strip: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  stripText: { fontSize: 13, fontWeight: '700' },
+  stripHint: { fontSize: 12 },
+  footer: { alignItems: 'center', paddingTop: 12, paddingHorizontal: 16 },
+  footerText: { fontSize: 13 },
+});

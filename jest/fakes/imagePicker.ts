@@ -1,0 +1,43 @@
+// Stand-in of expo-image-picker for tests: a steerable camera answer, with the options it was opened with.
+interface Asset {
+  uri: string;
+  base64?: string | null;
+}
+
+type CameraResult = { canceled: true; assets: null } | { canceled: false; assets: Asset[] };
+
+export const fakeImagePicker = {
+  permission: true,
+  /** What the next camera opening gives back. */
+  result: { canceled: true, assets: null } as CameraResult,
+  failure: null as Error | null,
+  launches: [] as Record<string, unknown>[],
+  /** The member takes a picture whose JPEG data is this base64 text. */
+  takes(base64: string | null) {
+    fakeImagePicker.result = { canceled: false, assets: [{ uri: 'file:///photo.jpg', base64 }] };
+  },
+  reset() {
+    fakeImagePicker.permission = true;
+    fakeImagePicker.result = { canceled: true, assets: null };
+    fakeImagePicker.failure = null;
+    fakeImagePicker.launches = [];
+  },
+};
+
+export async function requestCameraPermissionsAsync(): Promise<{
+  granted: boolean;
+  status: string;
+}> {
+  return {
+    granted: fakeImagePicker.permission,
+    status: fakeImagePicker.permission ? 'granted' : 'denied',
+  };
+}
+
+export async function launchCameraAsync(
+  options: Record<string, unknown> = {},
+): Promise<CameraResult> {
+  fakeImagePicker.launches.push(options);
+  if (fakeImagePicker.failure) throw fakeImagePicker.failure;
+  return fakeImagePicker.result;
+}

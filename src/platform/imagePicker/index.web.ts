@@ -1,0 +1,57 @@
+// Browser twin of index.ts: a file input that asks for the camera, re-encoded as JPEG in a canvas.
+import type { CameraOptions, CapturedPhoto, ImagePickerService } from './types';
+
+export type { CameraOptions, CapturedPhoto, ImagePickerService } from './types';
+
+const JPEG_DATA_PREFIX = 'data:image/jpeg;base64,';
+/** Desktop files can be far larger than a phone picture; the longest side is brought down to this. */
+export const MAX_EDGE_PX = 1600;
+export const UNREADABLE_PICTURE = 'The picture could not be read';
+
+/** Waits for the member to choose a file or to close the chooser. */
+function chooseFile(): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.setAttribute('capture', 'environment');
+    input.style.display = 'none';
+    const finish = (file: File | null) => {
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('change', () => finish(input.files?.[0] ?? null), { once: true });
+    input.addEventListener('cancel', () => finish(null), { once: true });
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+async function jpegBase64(file: File, quality: number): Promise<string> {
+  let bitmap: ImageBitmap;
+  try {
+    bitmap = await createImageBitmap(file);
+  } catch {
+    throw new Error(UNREADABLE_PICTURE);
+  }
+  const scale = Math.min(1, MAX_EDGE_PX / Math.max(bitmap.width, bitmap.height));
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.max(1, Math.round(bitmap.width * scale));
+  canvas.height = Math.max(1, Math.round(bitmap.height * scale));
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error(UNREADABLE_PICTURE);
+  context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
+  bitmap.close();
+  const dataUri = canvas.toDataURL('image/jpeg', quality);
+  if (!dataUri.startsWith(JPEG_DATA_PREFIX)) throw new Error(UNREADABLE_PICTURE);
+  return dataUri.slice(JPEG_DATA_PREFIX.length);
+}
+
+export const imagePicker: ImagePickerService = {
+  async takePhoto({ quality }: CameraOptions): Promise<CapturedPhoto | null> {
+    const file = await chooseFile();
+    if (!file) return null;
+    const base64 = await jpegBase64(file, quality);
+    return base64 ? { base64 } : null;
+  },
+};

@@ -1,0 +1,151 @@
+// The chat's message list: its loads and polling, the read marks, and the local items beside them.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { getMessages, getSystemMessages, markMessagesRead } from '../../services/api';
+import type { ChatInfo } from './chatParams';
+import { CHAT_TEXTS } from './chatTexts';
+import { aiWelcomeMessage } from './aiWelcome';
+import { asUnsent, readMessages, sameId, type MessageRecord } from './messageRecords';
+import { SCROLL_AFTER_LOAD_MS, SCROLL_AFTER_LOCAL_MS } from './useChatScroll';
+
+/** An open chat asks the service for its messages this often. */
+export const MESSAGE_POLL_MS = 3000;
+
+/** While a local item's send runs, no load may drop it. */
+const SENDING = Number.POSITIVE_INFINITY;
+
+export interface MessagesState {
+  messages: MessageRecord[];
+  loading: boolean;
+  error: string;
+  /** One load of the list; it reports its own failures and never rejects. */
+  load(): Promise<void>;
+  /** Shows an own item before the service has it and keeps it through loads while it is sent. */
+  addLocal(item: MessageRecord): void;
+  /** Takes a local item off the list (its send failed). */
+  dropLocal(item: MessageRecord): void;
+  /** Its send went through: the next load that starts brings the stored copy in its place. */
+  settleLocal(item: MessageRecord): void;
+  /** The message with this id reads as unsent; other messages stay as they are. */
+  markUnsent(id: MessageRecord['id']): void;
+}
+
+function ignore(): void {}
+
+export function useMessages(chat: ChatInfo, scrollToEndSoon: (delayMs: number) => void) {
+  const { kind, matchId, companionId, match } = chat;
+  const [messages, setMessages] = useState<MessageRecord[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState('');
+  const rememberedCount = useRef(0);
+  const mounted = useRef(true);
+  // Loads overlap (timer, retry, the reload after a send); a reply older than the one shown is
+  // dropped, so a late answer cannot bring back a list from before a send or an unsend.
+  const lastStarted = useRef(0);
+  const lastApplied = useRef(0);
+  // Local items, each with the number of the last load that must keep it.
+  const localItems = useRef(new Map<MessageRecord, number>());
+  const companionName = typeof match.name === 'string' ? match.name : '';
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const apply = useCallback(
+    (loadNumber: number, list: MessageRecord[]): boolean => {
+      if (!mounted.current || loadNumber < lastApplied.current) return false;
+      lastApplied.current = loadNumber;
+      const keep = new Set<MessageRecord>();
+      localItems.current.forEach((keptUntil, item) => {
+        if (keptUntil >= loadNumber) keep.add(item);
+        else localItems.current.delete(item);
+      });
+      setMessages((shown) => [...list, ...shown.filter((item) => keep.has(item))]);
+      if (list.length !== rememberedCount.current) {
+        rememberedCount.current = list.length;
+        scrollToEndSoon(SCROLL_AFTER_LOAD_MS);
+        return true;
+      }
+      return false;
+    },
+    [scrollToEndSoon],
+  );
+
+  const load = useCallback(async () => {
+    if (matchId === undefined || kind === 'ai') {
+      setLoading(false);
+      return;
+    }
+    const loadNumber = ++lastStarted.current;
+    if (kind === 'official') {
+      try {
+        apply(loadNumber, readMessages(await getSystemMessages()));
+      } catch {
+        // The announcement channel loads quietly; the next tick tries again.
+      }
+    } else {
+      setError('');
+      try {
+        const changed = apply(loadNumber, readMessages(await getMessages(matchId)));
+        if (changed) markMessagesRead(matchId).catch(ignore);
+      } catch (failure) {
+        if (mounted.current && loadNumber > lastApplied.current) {
+          setError(
+            failure instanceof Error && failure.message ? failure.message : CHAT_TEXTS.loadFailed,
+          );
+        }
+      }
+    }
+    if (mounted.current) setLoading(false);
+  }, [apply, kind, matchId]);
+
+  useEffect(() => {
+    if (kind === 'ai') {
+      setMessages([aiWelcomeMessage(companionName, companionId ?? matchId, Date.now())]);
+      setLoading(false);
+      return undefined;
+    }
+    void load();
+    if (matchId === undefined) return undefined;
+    markMessagesRead(matchId).catch(ignore);
+    const timer = setInterval(() => void load(), MESSAGE_POLL_MS);
+    return () => clearInterval(timer);
+  }, [companionId, companionName, kind, matchId, load]);
+
+  const addLocal = useCallback(
+    (item: MessageRecord) => {
+      localItems.current.set(item, SENDING);
+      setMessages((shown) => [...shown, item]);
+      scrollToEndSoon(SCROLL_AFTER_LOCAL_MS);
+    },
+    [scrollToEndSoon],
+  );
+
+  const dropLocal = useCallback((item: MessageRecord) => {
+    localItems.current.delete(item);
+    setMessages((shown) => shown.filter((m) => m !== item));
+  }, []);
+
+  const settleLocal = useCallback((item: MessageRecord) => {
+    if (localItems.current.has(item)) localItems.current.set(item, lastStarted.current);
+  }, []);
+
+  const markUnsent = useCallback((id: MessageRecord['id']) => {
+    setMessages((shown) => shown.map((m) => (sameId(m.id, id) ? asUnsent(m) : m)));
+  }, []);
+
+  const state: MessagesState = {
+    messages,
+    loading,
+    error,
+    load,
+    addLocal,
+    dropLocal,
+    settleLocal,
+    markUnsent,
+  };
+  return state;
+}
