@@ -22,6 +22,7 @@ import type { SocketHandler } from './realtime/types';
 import { registerBrowserSignInRoutes } from './account/browserSignIn';
 import { registerPhoneStandInRoutes } from './account/phoneStandIn';
 import { registerAccountRoutes } from './routes/account';
+import { registerAiChatRoutes } from './routes/aiChat';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCommunityRoutes } from './routes/community';
 import { registerConversationsRoutes } from './routes/conversations';
@@ -31,6 +32,7 @@ import { registerDiscoveryRoutes } from './routes/discovery';
 import { registerMatchesRoutes } from './routes/matches';
 import { registerMessagesRoutes } from './routes/messages';
 import { registerPaymentsRoutes } from './routes/payments';
+import { registerPremiumRoutes } from './routes/premium';
 import { registerPhotoRoutes } from './routes/photos';
 import { registerRingtoneRoutes } from './routes/ringtone';
 import { registerUpdateRoutes } from './routes/updates';
@@ -57,6 +59,8 @@ const ROUTE_MODULES: Array<(app: FastifyInstance, ctx: ServiceContext) => void> 
   registerConversationsRoutes,
   registerMessagesRoutes,
   registerPaymentsRoutes,
+  registerAiChatRoutes,
+  registerPremiumRoutes,
 ];
 
 /** Every socket event the service acts on; a feature adds its line here. */
