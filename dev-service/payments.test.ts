@@ -181,6 +181,22 @@ describe('subscription through the gateway', () => {
     });
   });
 
+  it('prices an order under a valid promo code and records the code with the payment', async () => {
+    const order = await post(PLAN_ORDER_PATH, { planId: 'premium', promoCode: ' tendrova10 ' });
+    expect(order.body).toMatchObject({ success: true, amount: 44900 });
+    // The stand-in takes only the order's own amount.
+    expect((await pay(order.body, 49900)).status).not.toBe(200);
+    const paid = await pay(order.body, 44900);
+    expect((await post(PLAN_VERIFY_PATH, paid.body)).body).toMatchObject({ success: true });
+    const rows = (await history()).body.payments;
+    expect(rows.find((row) => row.promoCode)).toMatchObject({
+      planId: 'premium',
+      amount: 499,
+      finalAmount: 449,
+      promoCode: 'TENDROVA10',
+    });
+  });
+
   it('keeps AI orders and plan orders apart', async () => {
     const order = await post(AI_ORDER_PATH, { packType: 'daily' });
     const paid = await pay(order.body, 1900);

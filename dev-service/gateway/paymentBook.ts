@@ -8,7 +8,7 @@ import type { AiPackKind } from './catalogue';
 export type OrderPurpose =
   | { kind: 'ai-pack'; packType: AiPackKind }
   | { kind: 'ai-wallet' }
-  | { kind: 'subscription'; planId: string };
+  | { kind: 'subscription'; planId: string; promoCode?: string };
 
 export interface GatewayOrder {
   id: string;

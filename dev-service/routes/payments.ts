@@ -10,6 +10,7 @@ import {
   planOffer,
 } from '../gateway/catalogue';
 import { gatewayKeys } from '../gateway/gatewaySettings';
+import { promoPrice } from '../gateway/promoCodes';
 import {
   aiWalletOf,
   gatewayId,
@@ -208,9 +209,12 @@ export function registerPaymentsRoutes(app: FastifyInstance, ctx: ServiceContext
     const body = bodyOf(request.body);
     const offer = planOffer(body.planId);
     if (!offer) return reply.code(400).send({ success: false, error: 'Unknown plan' });
-    if (text(body.promoCode).trim()) {
+    const promoText = text(body.promoCode).trim();
+    const promo = promoText ? promoPrice(promoText, offer.price) : null;
+    if (promoText && !promo) {
       return reply.code(400).send({ success: false, error: 'Invalid promo code' });
     }
+    const price = promo ? promo.finalPrice : offer.price;
     const endsAt = me.subscriptionEndDate ? Date.parse(me.subscriptionEndDate) : 0;
     if (
       me.subscriptionPlan === offer.plan &&
@@ -223,14 +227,14 @@ export function registerPaymentsRoutes(app: FastifyInstance, ctx: ServiceContext
     const order = newOrder(
       paymentBook(ctx.state),
       me,
-      { kind: 'subscription', planId },
-      offer.price,
+      { kind: 'subscription', planId, ...(promo ? { promoCode: promo.code } : {}) },
+      price,
     );
     const { keyId } = gatewayKeys();
     return {
       success: true,
       orderId: order.id,
-      amount: offer.price * PAISE_PER_RUPEE,
+      amount: price * PAISE_PER_RUPEE,
       currency: CURRENCY,
       keyId,
       key: keyId,
@@ -255,8 +259,9 @@ export function registerPaymentsRoutes(app: FastifyInstance, ctx: ServiceContext
     recordPayment(book, {
       userId: me.id,
       planId,
-      amount: order.amount,
+      amount: offer.price,
       finalAmount: order.amount,
+      ...(order.purpose.promoCode ? { promoCode: order.purpose.promoCode } : {}),
       status: 'success',
       gateway: GATEWAY_NAME,
       createdAt: new Date(now).toISOString(),

@@ -15,7 +15,7 @@ import { RegisterScreen } from '../screens/auth/RegisterScreen';
 import { ChatDetailScreen } from '../screens/chat/ChatDetailScreen';
 import { UserProfileScreen } from '../screens/discovery/UserProfileScreen';
 import { PaymentHistoryScreen } from '../screens/profile/PaymentHistoryScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { PremiumScreen } from '../screens/profile/PremiumScreen';
 import type { RootRouteName, RootScreenProps, RootStackParamList } from './navigation/types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -50,7 +50,7 @@ const STACK_SCREENS: {
   MobileVerification: MobileVerificationScreen,
   ChatDetail: ChatDetailScreen,
   UserProfile: UserProfileScreen,
-  Premium: PlaceholderScreen,
+  Premium: PremiumScreen,
   PaymentHistory: PaymentHistoryScreen,
 };
 
