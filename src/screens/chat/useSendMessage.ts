@@ -7,7 +7,7 @@ import { showAlert } from '../../platform/alert';
 import { imagePicker } from '../../platform/imagePicker';
 import { sendMessage } from '../../services/api';
 import { CHAT_TEXTS } from './chatTexts';
-import { localMessage } from './messageRecords';
+import { localMessage, type MessageRecord } from './messageRecords';
 import { containsPhoneNumber } from './phoneNumberCheck';
 import type { MessagesState } from './useMessages';
 
@@ -33,7 +33,12 @@ interface SendOptions {
   matchId: number | string | undefined;
   messages: Pick<MessagesState, 'addLocal' | 'dropLocal' | 'settleLocal' | 'load'>;
   openPremium(): void;
+  /** Sends a text another way than `sendMessage` (an AI companion's chat); it settles the item itself. */
+  sendText?: (text: string, item: MessageRecord) => Promise<void>;
 }
+
+/** A send the member has already been told about: the text goes back without another alert. */
+export class SendRefused extends Error {}
 
 function errorText(failure: unknown): string {
   return failure instanceof Error ? failure.message : '';
@@ -43,7 +48,12 @@ function isMessageLimit(message: string): boolean {
   return MESSAGE_LIMIT_MARKS.some((mark) => message.includes(mark));
 }
 
-export function useSendMessage({ matchId, messages, openPremium }: SendOptions): SendState {
+export function useSendMessage({
+  matchId,
+  messages,
+  openPremium,
+  sendText,
+}: SendOptions): SendState {
   const [input, setInput] = useState('');
   const [sending, setSending] = useState(false);
   const [emojiOpen, setEmojiOpen] = useState(false);
@@ -65,7 +75,6 @@ export function useSendMessage({ matchId, messages, openPremium }: SendOptions):
     [openPremium],
   );
 
-  // The companion's own send path is not wired in yet, so a companion chat sends like a normal one.
   const doSend = useCallback(
     async (text: string) => {
       if (sendingNow.current) return;
@@ -75,21 +84,25 @@ export function useSendMessage({ matchId, messages, openPremium }: SendOptions):
       const item = localMessage(text, Date.now());
       addLocal(item);
       try {
-        if (matchId === undefined) throw new Error('');
-        await sendMessage({ matchId, message: text, content: text });
-        settleLocal(item);
-        await load();
+        if (sendText) {
+          await sendText(text, item);
+        } else {
+          if (matchId === undefined) throw new Error('');
+          await sendMessage({ matchId, message: text, content: text });
+          settleLocal(item);
+          await load();
+        }
       } catch (failure) {
         dropLocal(item);
         // Whatever was typed meanwhile stays, after the text that did not go out.
         setInput((typed) => (typed ? `${text} ${typed}` : text));
-        reportSendFailure(errorText(failure));
+        if (!(failure instanceof SendRefused)) reportSendFailure(errorText(failure));
       } finally {
         sendingNow.current = false;
         setSending(false);
       }
     },
-    [addLocal, dropLocal, load, matchId, reportSendFailure, settleLocal],
+    [addLocal, dropLocal, load, matchId, reportSendFailure, sendText, settleLocal],
   );
 
   const send = useCallback(() => {

@@ -1,0 +1,113 @@
+// The AI chat's wallet and allowance as the service sends them, and the screen's summary of them.
+import { isRecord } from '../../services/api/memberRecords';
+import { parseIsoTime } from '../../services/api/isoTime';
+
+export type { AiPackType } from '../../services/payments';
+
+/** Free AI messages a day when the service names no number (or 0). */
+export const DEFAULT_FREE_LIMIT = 3;
+
+export interface AiWalletBalance {
+  credits?: number;
+  totalSpent?: number;
+  dailyPackExpiry?: string | null;
+  monthlyPackExpiry?: string | null;
+}
+
+/** The reply of the wallet request. */
+export interface AiWalletRecord {
+  wallet?: AiWalletBalance;
+  dailyUsed?: number;
+  freeLimit?: number;
+}
+
+export interface AiPackPricing {
+  dailyPack?: { messages?: number; price?: number };
+  monthlyPack?: { price?: number };
+}
+
+/** The reply of the AI send request, whatever its status code. */
+export interface AiChatReply {
+  reply?: string;
+  remaining?: number;
+  dailyUsed?: number;
+  wallet?: AiWalletBalance;
+  error?: string;
+  pricing?: AiPackPricing;
+}
+
+/** The reply of a purchase from the wallet. */
+export interface AiPackPurchaseRecord {
+  success?: boolean;
+  message?: string;
+  alreadyActive?: boolean;
+  error?: string;
+  packPrice?: number;
+  walletBalance?: number;
+}
+
+/** The screen's summary of the allowance, in memory only. */
+export interface AiWallet {
+  freeLeft: number;
+  credits: number;
+  dailyUsed: number;
+  freeLimit: number;
+  hasDailyPack?: boolean;
+  hasMonthlyPack?: boolean;
+}
+
+export const INITIAL_AI_WALLET: AiWallet = {
+  freeLeft: 0,
+  credits: 0,
+  dailyUsed: 0,
+  freeLimit: DEFAULT_FREE_LIMIT,
+};
+
+function numberOf(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+/** An expiry counts only when it is set and lies after now. */
+export function packRuns(expiry: unknown, now: number): boolean {
+  const at = typeof expiry === 'string' && expiry ? parseIsoTime(expiry) : null;
+  return at !== null && at > now;
+}
+
+function walletOf(reply: unknown): AiWalletBalance | undefined {
+  return isRecord(reply) && isRecord(reply.wallet) ? (reply.wallet as AiWalletBalance) : undefined;
+}
+
+/** The summary a wallet reply gives; null when the reply carries no wallet. */
+export function walletSummary(reply: unknown, now: number): AiWallet | null {
+  const wallet = walletOf(reply);
+  if (!wallet || !isRecord(reply)) return null;
+  const freeLimit = numberOf(reply.freeLimit) || DEFAULT_FREE_LIMIT;
+  const dailyUsed = numberOf(reply.dailyUsed) ?? 0;
+  return {
+    freeLimit,
+    dailyUsed,
+    freeLeft: Math.max(0, freeLimit - dailyUsed),
+    credits: numberOf(wallet.credits) ?? 0,
+    hasDailyPack: packRuns(wallet.dailyPackExpiry, now),
+    hasMonthlyPack: packRuns(wallet.monthlyPackExpiry, now),
+  };
+}
+
+/** The summary after a send reply: only what the reply carries changes; the limit never does. */
+export function walletAfterSend(shown: AiWallet, reply: AiChatReply, now: number): AiWallet {
+  const wallet = walletOf(reply);
+  const remaining = numberOf(reply.remaining);
+  if (!wallet && remaining === undefined) return shown;
+  const credits = numberOf(wallet?.credits);
+  const dailyUsed = numberOf(reply.dailyUsed);
+  const daily = wallet?.dailyPackExpiry;
+  const monthly = wallet?.monthlyPackExpiry;
+  return {
+    ...shown,
+    credits: credits ?? shown.credits,
+    freeLeft: remaining === undefined ? shown.freeLeft : Math.max(0, remaining),
+    dailyUsed: dailyUsed ?? shown.dailyUsed,
+    hasDailyPack: daily ? packRuns(daily, now) : shown.hasDailyPack,
+    hasMonthlyPack: monthly ? packRuns(monthly, now) : shown.hasMonthlyPack,
+  };
+}
