@@ -19,6 +19,13 @@ import { useChatScroll } from './useChatScroll';
 import { useMessages } from './useMessages';
 import { useSendMessage } from './useSendMessage';
 import { useUnsend } from './useUnsend';
+import { AiWalletChip } from './AiWalletChip';
+import { AiWalletSheet } from './AiWalletSheet';
+import { useAiChat } from './useAiChat';
+import { CallButtons } from './CallButtons';
+import { CallLogList } from './CallLogList';
+import { CallView } from './CallView';
+import { useChatCall } from './useChatCall';
 
 export function ChatDetailScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
@@ -31,8 +38,20 @@ export function ChatDetailScreen() {
   const scroll = useChatScroll();
   const messages = useMessages(chat, scroll.scrollToEndSoon);
   const openPremium = useCallback(() => navigation.navigate('Premium'), [navigation]);
-  const composer = useSendMessage({ matchId: chat.matchId, messages, openPremium });
+  const ai = useAiChat(chat, messages, scroll.scrollToEndSoon);
+  const composer = useSendMessage({
+    matchId: chat.matchId,
+    messages,
+    openPremium,
+    sendText: ai.sendText,
+  });
   const handleUnsend = useUnsend(chat.matchId, messages.markUnsent);
+  const call = useChatCall({
+    chat,
+    incomingCallType: route.params?.incomingCallType,
+    clearIncomingCallType: () => navigation.setParams({ incomingCallType: undefined }),
+    openPremium,
+  });
 
   const partnerId = chat.match.userId;
   const openPartner =
@@ -47,7 +66,14 @@ export function ChatDetailScreen() {
       keyboardVerticalOffset={-insets.bottom}
       testID="chat-detail-screen"
     >
-      <ChatHeader chat={chat} onBack={() => navigation.goBack()} onOpenPartner={openPartner} />
+      <ChatHeader
+        chat={chat}
+        onBack={() => navigation.goBack()}
+        onOpenPartner={openPartner}
+        statusText={ai.active ? ai.status : undefined}
+        aiRight={<AiWalletChip credits={ai.wallet.credits} onPress={ai.openSheet} />}
+        callButtons={call.available ? <CallButtons onCall={call.startCall} /> : undefined}
+      />
       <View
         style={[
           styles.strip,
@@ -71,6 +97,7 @@ export function ChatDetailScreen() {
         onRetry={() => void messages.load()}
         onUnsend={handleUnsend}
         scroll={scroll}
+        header={<CallLogList rows={call.callLog} />}
       />
       {chat.kind === 'official' ? (
         <View
@@ -88,6 +115,15 @@ export function ChatDetailScreen() {
         <Composer {...composer} />
       )}
       {chat.kind !== 'official' && composer.emojiOpen && <EmojiPanel onPick={composer.addEmoji} />}
+      {ai.active && (
+        <AiWalletSheet
+          visible={ai.sheetOpen}
+          wallet={ai.wallet}
+          onClose={ai.closeSheet}
+          onBuy={ai.buyPack}
+        />
+      )}
+      <CallView call={call} partnerName={chat.partnerName} />
     </KeyboardAvoidingView>
   );
 }

@@ -18,6 +18,12 @@ interface ChatHeaderProps {
   onBack(): void;
   /** Absent where a tap on the partner does nothing. */
   onOpenPartner?: () => void;
+  /** A second line drawn instead of the partner's status (an AI chat's allowance). */
+  statusText?: string;
+  /** Drawn at the right end of an AI chat's header (its wallet chip). */
+  aiRight?: React.ReactNode;
+  /** Drawn at the right end of a chat with a member (its call buttons). */
+  callButtons?: React.ReactNode;
 }
 
 function statusLine(chat: ChatInfo): string {
@@ -52,9 +58,16 @@ function PartnerAvatar({ chat }: { chat: ChatInfo }) {
   );
 }
 
-export function ChatHeader({ chat, onBack, onOpenPartner }: ChatHeaderProps) {
+export function ChatHeader({
+  chat,
+  onBack,
+  onOpenPartner,
+  statusText,
+  aiRight,
+  callButtons,
+}: ChatHeaderProps) {
   const insets = useSafeAreaInsets();
-  const status = statusLine(chat);
+  const status = statusText ?? statusLine(chat);
   return (
     <View
       style={[styles.header, { backgroundColor: COLORS.primary, paddingTop: insets.top + 8 }]}
@@ -95,6 +108,8 @@ export function ChatHeader({ chat, onBack, onOpenPartner }: ChatHeaderProps) {
           </Text>
         </View>
       )}
+      {chat.kind === 'ai' && aiRight}
+      {chat.kind === 'normal' && callButtons}
     </View>
   );
 }

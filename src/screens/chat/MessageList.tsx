@@ -21,6 +21,8 @@ interface MessageListProps {
   onRetry(): void;
   onUnsend(message: MessageRecord): void;
   scroll: Pick<ChatScroll, 'listRef' | 'onContentSizeChange'>;
+  /** Drawn above the messages (the call log of this screen). */
+  header?: React.ReactElement | null;
 }
 
 function keyOf(message: MessageRecord, position: number): string {
@@ -61,6 +63,7 @@ export function MessageList({
   onRetry,
   onUnsend,
   scroll,
+  header,
 }: MessageListProps) {
   const renderMsg = useCallback(
     ({ item, index }: { item: MessageRecord; index: number }) => {
@@ -112,6 +115,7 @@ export function MessageList({
       contentContainerStyle={styles.content}
       onContentSizeChange={scroll.onContentSizeChange}
       ListEmptyComponent={<EmptyChat chat={chat} />}
+      ListHeaderComponent={header}
       keyboardShouldPersistTaps="handled"
       testID="message-list"
     />
