@@ -24,6 +24,7 @@ import { registerPhoneStandInRoutes } from './account/phoneStandIn';
 import { registerAccountRoutes } from './routes/account';
 import { registerAiChatRoutes } from './routes/aiChat';
 import { registerAuthRoutes } from './routes/auth';
+import { registerChatSafetyRoutes } from './routes/chatSafety';
 import { registerCommunityRoutes } from './routes/community';
 import { registerConversationsRoutes } from './routes/conversations';
 import { registerControlRoutes } from './routes/control';
@@ -33,6 +34,7 @@ import { registerMatchesRoutes } from './routes/matches';
 import { registerMessagesRoutes } from './routes/messages';
 import { registerPaymentsRoutes } from './routes/payments';
 import { registerPremiumRoutes } from './routes/premium';
+import { registerProfileRoutes } from './routes/profile';
 import { registerPhotoRoutes } from './routes/photos';
 import { registerRingtoneRoutes } from './routes/ringtone';
 import { registerUpdateRoutes } from './routes/updates';
@@ -61,6 +63,8 @@ const ROUTE_MODULES: Array<(app: FastifyInstance, ctx: ServiceContext) => void> 
   registerPaymentsRoutes,
   registerAiChatRoutes,
   registerPremiumRoutes,
+  registerProfileRoutes,
+  registerChatSafetyRoutes,
 ];
 
 /** Every socket event the service acts on; a feature adds its line here. */

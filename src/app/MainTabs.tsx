@@ -8,8 +8,8 @@ import { ChatScreen } from '../screens/chat/ChatScreen';
 import { CommunityScreen } from '../screens/discovery/CommunityScreen';
 import { DiscoverScreen } from '../screens/discovery/DiscoverScreen';
 import { MatchesScreen } from '../screens/discovery/MatchesScreen';
+import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import { COLORS } from '../theming';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { MainTabName, MainTabParamList } from './navigation/types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
@@ -72,7 +72,7 @@ const TAB_SCREENS: Record<MainTabName, React.ComponentType> = {
   Matches: MatchesScreen,
   Chat: ChatScreen,
   Community: CommunityScreen,
-  Profile: PlaceholderScreen,
+  Profile: ProfileScreen,
 };
 
 const TAB_ORDER: MainTabName[] = ['Discover', 'Matches', 'Chat', 'Community', 'Profile'];
