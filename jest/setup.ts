@@ -6,6 +6,7 @@ import { fakeLocation } from './fakes/location';
 import { fakeAudio } from './fakes/audio';
 import { fakeNotifications } from './fakes/notifications';
 import { fakePhoneModules } from './fakes/phoneModules';
+import { fakeScreenCapture } from './fakes/screenCapture';
 import { fakeStore } from './fakes/secureStore';
 import { fakeSocketIo } from './fakes/socketio';
 import { fakeWebBrowser } from './fakes/webBrowser';
@@ -29,6 +30,7 @@ jest.mock('expo-crypto', () => jest.requireActual('./fakes/crypto'));
 jest.mock('expo-web-browser', () => jest.requireActual('./fakes/webBrowser'));
 jest.mock('react-native-webrtc', () => jest.requireActual('./fakes/webrtc'));
 jest.mock('expo-image-picker', () => jest.requireActual('./fakes/imagePicker'));
+jest.mock('expo-screen-capture', () => jest.requireActual('./fakes/screenCapture'));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
@@ -45,4 +47,5 @@ beforeEach(() => {
   fakeWebBrowser.reset();
   fakePhoneModules.reset();
   fakeImagePicker.reset();
+  fakeScreenCapture.reset();
 });

@@ -26,6 +26,10 @@ import { CallButtons } from './CallButtons';
 import { CallLogList } from './CallLogList';
 import { CallView } from './CallView';
 import { useChatCall } from './useChatCall';
+import { ScreenshotBanner } from './ScreenshotBanner';
+import { useChatNotices } from './useChatNotices';
+import { useChatSafety } from './useChatSafety';
+import { useScreenshotBanner } from './useScreenshotBanner';
 
 export function ChatDetailScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
@@ -53,6 +57,13 @@ export function ChatDetailScreen() {
     openPremium,
   });
 
+  const safety = useChatSafety({
+    chat,
+    close: () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Main')),
+  });
+  const screenshotBanner = useScreenshotBanner(chat);
+  useChatNotices(chat, { openPremium, markUnsent: messages.markUnsent });
+
   const partnerId = chat.match.userId;
   const openPartner =
     chat.kind === 'normal' && partnerId !== undefined && partnerId !== null
@@ -73,7 +84,9 @@ export function ChatDetailScreen() {
         statusText={ai.active ? ai.status : undefined}
         aiRight={<AiWalletChip credits={ai.wallet.credits} onPress={ai.openSheet} />}
         callButtons={call.available ? <CallButtons onCall={call.startCall} /> : undefined}
+        onOptions={safety.openOptions}
       />
+      {screenshotBanner && <ScreenshotBanner />}
       <View
         style={[
           styles.strip,

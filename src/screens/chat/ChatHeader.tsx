@@ -8,6 +8,7 @@ import { AppIcon } from '../auth/shared/AppIcon';
 import { imgUri } from '../discovery/photos';
 import type { ChatInfo } from './chatParams';
 import { CHAT_TEXTS } from './chatTexts';
+import { ChatOptionsButton } from './ChatOptionsButton';
 
 const AVATAR_SIZE = 40;
 const STATUS_TEXT_COLOR = 'rgba(255,255,255,0.85)';
@@ -24,6 +25,8 @@ interface ChatHeaderProps {
   aiRight?: React.ReactNode;
   /** Drawn at the right end of a chat with a member (its call buttons). */
   callButtons?: React.ReactNode;
+  /** The "⋮" key's menu (report and block); absent where there is none. */
+  onOptions?: () => void;
 }
 
 function statusLine(chat: ChatInfo): string {
@@ -65,6 +68,7 @@ export function ChatHeader({
   statusText,
   aiRight,
   callButtons,
+  onOptions,
 }: ChatHeaderProps) {
   const insets = useSafeAreaInsets();
   const status = statusText ?? statusLine(chat);
@@ -110,6 +114,7 @@ export function ChatHeader({
       )}
       {chat.kind === 'ai' && aiRight}
       {chat.kind === 'normal' && callButtons}
+      {chat.kind !== 'official' && onOptions && <ChatOptionsButton onPress={onOptions} />}
     </View>
   );
 }
