@@ -22,6 +22,7 @@ import type { SocketHandler } from './realtime/types';
 import { registerBrowserSignInRoutes } from './account/browserSignIn';
 import { registerPhoneStandInRoutes } from './account/phoneStandIn';
 import { registerAccountRoutes } from './routes/account';
+import { registerAccountTabRoutes } from './routes/accountTab';
 import { registerAiChatRoutes } from './routes/aiChat';
 import { registerAuthRoutes } from './routes/auth';
 import { registerChatSafetyRoutes } from './routes/chatSafety';
@@ -35,6 +36,8 @@ import { registerMessagesRoutes } from './routes/messages';
 import { registerPaymentsRoutes } from './routes/payments';
 import { registerPremiumRoutes } from './routes/premium';
 import { registerProfileRoutes } from './routes/profile';
+import { registerProfileDetailsRoutes } from './routes/profileDetails';
+import { registerProfilePhotosRoutes } from './routes/profilePhotos';
 import { registerPhotoRoutes } from './routes/photos';
 import { registerRingtoneRoutes } from './routes/ringtone';
 import { registerUpdateRoutes } from './routes/updates';
@@ -65,6 +68,9 @@ const ROUTE_MODULES: Array<(app: FastifyInstance, ctx: ServiceContext) => void> 
   registerPremiumRoutes,
   registerProfileRoutes,
   registerChatSafetyRoutes,
+  registerAccountTabRoutes,
+  registerProfilePhotosRoutes,
+  registerProfileDetailsRoutes,
 ];
 
 /** Every socket event the service acts on; a feature adds its line here. */
