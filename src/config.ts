@@ -77,6 +77,11 @@ export const CHECKOUT_LOGO_URL: string = onServiceBase(
   process.env.EXPO_PUBLIC_CHECKOUT_LOGO_URL || '/logo.png',
 );
 
+/** The address named in the grievance notice and when an account deletion fails. */
+export const GRIEVANCE_EMAIL: string = (
+  process.env.EXPO_PUBLIC_GRIEVANCE_EMAIL || 'grievance@tendrova.com'
+).trim();
+
 /** A value beginning with "/" (but not "//") names a path on `API_BASE`; anything else stands. */
 export function onServiceBase(value: string, base: string = API_BASE): string {
   const text = value.trim();

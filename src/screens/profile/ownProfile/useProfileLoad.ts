@@ -8,7 +8,7 @@ import {
   getPaymentHistory,
   getProfile,
 } from '../../../services/api';
-import type { PaymentRecord } from '../paymentHistory/paymentRecord';
+import { paymentRows, type PaymentRecord } from '../paymentHistory/paymentRecord';
 import type { Subscription } from '../premium/planRecords';
 import {
   fetchProfileAiWallet,
@@ -89,7 +89,8 @@ export function useProfileLoad(): ProfileLoad {
 
     const history = await quietly(getPaymentHistory);
     if (history.ok && current()) {
-      setPayments(Array.isArray(history.value) ? (history.value as PaymentRecord[]) : []);
+      // The service sends the rows as a bare list or under `payments` or `history`.
+      setPayments(paymentRows(history.value));
     }
 
     const trial = await quietly(fetchTrialSettings);
