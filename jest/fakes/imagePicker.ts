@@ -34,6 +34,22 @@ export async function requestCameraPermissionsAsync(): Promise<{
   };
 }
 
+export const CameraType = { front: 'front', back: 'back' } as const;
+
+export async function requestMediaLibraryPermissionsAsync(): Promise<{
+  granted: boolean;
+  status: string;
+}> {
+  return requestCameraPermissionsAsync();
+}
+
+/** The library answers like the camera: the same steerable result, logged in the same list. */
+export async function launchImageLibraryAsync(
+  options: Record<string, unknown> = {},
+): Promise<CameraResult> {
+  return launchCameraAsync({ ...options, library: true });
+}
+
 export async function launchCameraAsync(
   options: Record<string, unknown> = {},
 ): Promise<CameraResult> {

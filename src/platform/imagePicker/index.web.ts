@@ -2,6 +2,7 @@
 import type { CameraOptions, CapturedPhoto, ImagePickerService } from './types';
 
 export type { CameraOptions, CapturedPhoto, ImagePickerService } from './types';
+export { PickerPermissionError } from './types';
 
 const JPEG_DATA_PREFIX = 'data:image/jpeg;base64,';
 /** Desktop files can be far larger than a phone picture; the longest side is brought down to this. */
@@ -9,12 +10,12 @@ export const MAX_EDGE_PX = 1600;
 export const UNREADABLE_PICTURE = 'The picture could not be read';
 
 /** Waits for the member to choose a file or to close the chooser. */
-function chooseFile(): Promise<File | null> {
+function chooseFile(fromCamera: boolean): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
-    input.setAttribute('capture', 'environment');
+    if (fromCamera) input.setAttribute('capture', 'environment');
     input.style.display = 'none';
     const finish = (file: File | null) => {
       input.remove();
@@ -27,14 +28,15 @@ function chooseFile(): Promise<File | null> {
   });
 }
 
-async function jpegBase64(file: File, quality: number): Promise<string> {
+async function jpegBase64(file: File, quality: number, maxWidth?: number): Promise<string> {
   let bitmap: ImageBitmap;
   try {
     bitmap = await createImageBitmap(file);
   } catch {
     throw new Error(UNREADABLE_PICTURE);
   }
-  const scale = Math.min(1, MAX_EDGE_PX / Math.max(bitmap.width, bitmap.height));
+  const edgeScale = MAX_EDGE_PX / Math.max(bitmap.width, bitmap.height);
+  const scale = Math.min(1, edgeScale, maxWidth ? maxWidth / bitmap.width : 1);
   const canvas = document.createElement('canvas');
   canvas.width = Math.max(1, Math.round(bitmap.width * scale));
   canvas.height = Math.max(1, Math.round(bitmap.height * scale));
@@ -48,10 +50,16 @@ async function jpegBase64(file: File, quality: number): Promise<string> {
 }
 
 export const imagePicker: ImagePickerService = {
-  async takePhoto({ quality }: CameraOptions): Promise<CapturedPhoto | null> {
-    const file = await chooseFile();
+  async takePhoto({ quality, maxWidth }: CameraOptions): Promise<CapturedPhoto | null> {
+    const file = await chooseFile(true);
     if (!file) return null;
-    const base64 = await jpegBase64(file, quality);
+    const base64 = await jpegBase64(file, quality, maxWidth);
+    return base64 ? { base64 } : null;
+  },
+  async pickFromLibrary({ quality, maxWidth }: CameraOptions): Promise<CapturedPhoto | null> {
+    const file = await chooseFile(false);
+    if (!file) return null;
+    const base64 = await jpegBase64(file, quality, maxWidth);
     return base64 ? { base64 } : null;
   },
 };

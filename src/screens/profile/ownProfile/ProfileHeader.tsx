@@ -74,6 +74,8 @@ export interface ProfileHeaderProps {
   profilePhoto: string;
   verificationStatus: string;
   onUpgrade: () => void;
+  /** The small camera button on the avatar's edge: the first photo slot's Add Photo sheet. */
+  onCamera?: () => void;
   styles: ProfileStyles;
 }
 
@@ -82,6 +84,7 @@ export function ProfileHeader({
   profilePhoto,
   verificationStatus,
   onUpgrade,
+  onCamera,
   styles,
 }: ProfileHeaderProps) {
   const photo = imgUri(profilePhoto);
@@ -104,6 +107,16 @@ export function ProfileHeader({
             </Text>
           )}
         </View>
+        {onCamera && (
+          <Pressable
+            onPress={onCamera}
+            style={styles.avatarCamera}
+            accessibilityRole="button"
+            testID="profile-avatar-camera"
+          >
+            <Text style={styles.avatarCameraIcon}>📷</Text>
+          </Pressable>
+        )}
       </LinearGradient>
       <Text style={styles.name} testID="profile-name">{`${profile.name}, ${profile.age}`}</Text>
       <View style={styles.tagRow}>

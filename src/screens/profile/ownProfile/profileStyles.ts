@@ -8,6 +8,9 @@ import { PHOTO_SLOT_SIDE } from './photoSlots';
 export const AVATAR_SIZE = 102;
 export const AVATAR_RING_SIZE = 110;
 
+/** The camera button on the avatar's edge. */
+const AVATAR_CAMERA_SIZE = 30;
+
 export function makeStyles() {
   return StyleSheet.create({
     root: { flex: 1, backgroundColor: COLORS.bg },
@@ -42,6 +45,18 @@ export function makeStyles() {
       overflow: 'hidden',
     },
     avatarLetter: { fontSize: 40, fontWeight: 'bold', color: COLORS.primary },
+    avatarCamera: {
+      position: 'absolute',
+      right: 0,
+      bottom: 0,
+      width: AVATAR_CAMERA_SIZE,
+      height: AVATAR_CAMERA_SIZE,
+      borderRadius: AVATAR_CAMERA_SIZE / 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: COLORS.primary,
+    },
+    avatarCameraIcon: { fontSize: 14 },
     name: { marginTop: SPACING.sm, fontSize: 22, fontWeight: 'bold', color: COLORS.text },
     tagRow: {
       flexDirection: 'row',
