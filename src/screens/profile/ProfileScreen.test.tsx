@@ -117,6 +117,14 @@ describe('the frame', () => {
     expect(screen.getByText('👑 VIP Member')).toBeTruthy();
   });
 
+  it("opens the Add Photo sheet from the avatar's camera button", async () => {
+    await open();
+    expect(screen.queryByText('Add Photo')).toBeNull();
+    fireEvent.press(screen.getByTestId('profile-avatar-camera'));
+    await settle();
+    expect(screen.getByText('Add Photo')).toBeTruthy();
+  });
+
   it('opens Premium from the upgrade pill', async () => {
     await open();
     fireEvent.press(screen.getByText('Upgrade to Premium →'));

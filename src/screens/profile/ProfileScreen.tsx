@@ -11,6 +11,7 @@ import {
 
 import { useNavigation } from '@react-navigation/native';
 import { COLORS, ThemeContext, getBarStyle } from '../../theming';
+import { AccountTab } from './ownProfile/AccountTab';
 import { ProfileHeader } from './ownProfile/ProfileHeader';
 import { ProfileInfoTab } from './ownProfile/ProfileInfoTab';
 import { ProfileStatsRow } from './ownProfile/ProfileStatsRow';
@@ -18,7 +19,15 @@ import { ProfileTabBar } from './ownProfile/ProfileTabBar';
 import { makeStyles } from './ownProfile/profileStyles';
 import { FIRST_PROFILE_TAB, type ProfileTab } from './ownProfile/profileTabs';
 import { useAboutMe } from './ownProfile/useAboutMe';
+import { useAccountTabState } from './ownProfile/useAccountTabState';
 import { useProfileLoad } from './ownProfile/useProfileLoad';
+import { PhotoSheets } from './ownProfile/PhotoSheets';
+import { useProfilePhotos } from './ownProfile/useProfilePhotos';
+import { DetailsTab } from './ownProfile/DetailsTab';
+import { makeDetailsStyles } from './ownProfile/detailsStyles';
+import { InterestsSheet } from './ownProfile/InterestsSheet';
+import { useInterestsSheet } from './ownProfile/useInterestsSheet';
+import { useProfileDetails } from './ownProfile/useProfileDetails';
 
 export function ProfileScreen() {
   const navigation = useNavigation();
@@ -26,8 +35,14 @@ export function ProfileScreen() {
   // The sheet reads the live colours, so it is made again when the theme flips.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const styles = useMemo(() => makeStyles(), [isDark]);
-  const { loading, profile, setProfile, loaded } = useProfileLoad();
-  const aboutMe = useAboutMe(profile.bio, loaded.details);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const detailsStyles = useMemo(() => makeDetailsStyles(), [isDark]);
+  const { loading, profile, setProfile, loaded, ...sources } = useProfileLoad();
+  const accountTab = useAccountTabState();
+  const details = useProfileDetails(loaded.details);
+  const photos = useProfilePhotos(loaded.gallery, loaded.profilePhoto);
+  const interestsSheet = useInterestsSheet(profile.interests, setProfile);
+  const aboutMe = useAboutMe(profile.bio, details.form);
   const [tab, setTab] = useState<ProfileTab>(FIRST_PROFILE_TAB);
 
   if (loading) {
@@ -48,9 +63,10 @@ export function ProfileScreen() {
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <ProfileHeader
           profile={profile}
-          profilePhoto={loaded.profilePhoto}
+          profilePhoto={photos.profilePhoto}
           verificationStatus={loaded.verificationStatus}
           onUpgrade={() => navigation.navigate('Premium')}
+          onCamera={photos.onHeaderCamera}
           styles={styles}
         />
         <ProfileStatsRow profile={profile} styles={styles} />
@@ -62,10 +78,37 @@ export function ProfileScreen() {
             loaded={loaded}
             aboutMe={aboutMe}
             styles={styles}
+            onAddInterest={interestsSheet.openSheet}
+            photos={photos}
+          />
+        )}
+        {tab === 'details' && (
+          <DetailsTab
+            details={details}
+            loaded={loaded}
+            styles={styles}
+            detailsStyles={detailsStyles}
+          />
+        )}
+        {tab === 'account' && (
+          <AccountTab
+            profile={profile}
+            payments={sources.payments}
+            trialSettings={sources.trialSettings}
+            aiWallet={sources.aiWallet}
+            fetchProfile={sources.fetchProfile}
+            state={accountTab}
           />
         )}
         {/* The other tabs draw their content here as they are built. */}
       </ScrollView>
+      <PhotoSheets photos={photos} />
+      <InterestsSheet
+        sheet={interestsSheet}
+        interests={profile.interests}
+        styles={styles}
+        detailsStyles={detailsStyles}
+      />
     </KeyboardAvoidingView>
   );
 }

@@ -3,6 +3,7 @@ import React, { useCallback } from 'react';
 import { View } from 'react-native';
 
 import { AboutMeSection } from './AboutMeSection';
+import { AddInterestChip } from './AddInterestChip';
 import { ChipSection } from './ChipSection';
 import { PersonalInfo } from './PersonalInfo';
 import { PhotoGrid } from './PhotoGrid';
@@ -10,6 +11,7 @@ import type { ProfileStyles } from './profileStyles';
 import { PROFILE_TEXTS } from './profileTexts';
 import type { LoadedProfileState, ProfileView } from './profileView';
 import type { AboutMe } from './useAboutMe';
+import type { ProfilePhotos } from './useProfilePhotos';
 
 export interface ProfileInfoTabProps {
   profile: ProfileView;
@@ -17,6 +19,10 @@ export interface ProfileInfoTabProps {
   loaded: LoadedProfileState;
   aboutMe: AboutMe;
   styles: ProfileStyles;
+  /** Opens the interests sheet. */
+  onAddInterest?: () => void;
+  /** The gallery as the photo actions keep it; without it the grid only shows the loaded one. */
+  photos?: ProfilePhotos;
 }
 
 export function ProfileInfoTab({
@@ -25,6 +31,8 @@ export function ProfileInfoTab({
   loaded,
   aboutMe,
   styles,
+  onAddInterest,
+  photos,
 }: ProfileInfoTabProps) {
   const changeBio = useCallback(
     (bio: string) => setProfile((view) => ({ ...view, bio })),
@@ -33,9 +41,11 @@ export function ProfileInfoTab({
   return (
     <View testID="profile-tab-content">
       <PhotoGrid
-        gallery={loaded.gallery}
-        profilePhoto={loaded.profilePhoto}
+        gallery={photos?.gallery ?? loaded.gallery}
+        profilePhoto={photos?.profilePhoto ?? loaded.profilePhoto}
         pendingPhotos={loaded.pendingPhotos}
+        uploading={photos?.uploading}
+        onSlotPress={photos?.onPhotoSlotPress}
         styles={styles}
       />
       <PersonalInfo profile={profile} styles={styles} />
@@ -52,6 +62,7 @@ export function ProfileInfoTab({
         chips={profile.interests}
         styles={styles}
         testID="profile-interests"
+        trailing={onAddInterest && <AddInterestChip onPress={onAddInterest} styles={styles} />}
       />
       {loaded.hobbies.length > 0 && (
         <ChipSection

@@ -1,0 +1,88 @@
+// The details form, its one edit mode over three sections, and its save.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { showAlert } from '../../../platform/alert';
+import { updateProfile } from '../../../services/api';
+import type { SocialMedia } from '../../../services/api/records';
+import { DETAILS_TEXTS } from './detailsTexts';
+import type { DetailsForm } from './profileView';
+
+export type DetailTextField = Exclude<keyof DetailsForm, 'socialMedia'>;
+
+export interface ProfileDetails {
+  form: DetailsForm;
+  editing: boolean;
+  saving: boolean;
+  setField: (field: DetailTextField, value: string) => void;
+  setHandle: (platform: keyof SocialMedia, handle: string) => void;
+  startEditing: () => void;
+  cancelEditing: () => void;
+  saveDetails: () => Promise<void>;
+}
+
+/** The nine fields the save sends, every one present even when empty. */
+export function detailsChanges(form: DetailsForm): DetailsForm {
+  return {
+    education: form.education,
+    profession: form.profession,
+    income: form.income,
+    lookingFor: form.lookingFor,
+    maritalStatus: form.maritalStatus,
+    smoking: form.smoking,
+    drinking: form.drinking,
+    foodPreference: form.foodPreference,
+    socialMedia: {
+      instagram: form.socialMedia.instagram,
+      snapchat: form.socialMedia.snapchat,
+      twitter: form.socialMedia.twitter,
+      linkedin: form.socialMedia.linkedin,
+    },
+  };
+}
+
+export function useProfileDetails(loadedDetails: DetailsForm): ProfileDetails {
+  const [form, setForm] = useState<DetailsForm>(loadedDetails);
+  const [editing, setEditing] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const inFlight = useRef(false);
+
+  // Each screen load replaces the form with what the service holds; the edit mode stays as it is.
+  useEffect(() => setForm(loadedDetails), [loadedDetails]);
+
+  const setField = useCallback(
+    (field: DetailTextField, value: string) =>
+      setForm((current) => ({ ...current, [field]: value })),
+    [],
+  );
+  const setHandle = useCallback(
+    (platform: keyof SocialMedia, handle: string) =>
+      setForm((current) => ({
+        ...current,
+        socialMedia: { ...current.socialMedia, [platform]: handle },
+      })),
+    [],
+  );
+  const startEditing = useCallback(() => setEditing(true), []);
+  const cancelEditing = useCallback(() => setEditing(false), []);
+
+  const saveDetails = useCallback(async () => {
+    // Two buttons run the save; a second tap while it runs would send it twice.
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setSaving(true);
+    try {
+      await updateProfile(detailsChanges(form));
+      setEditing(false);
+      showAlert(DETAILS_TEXTS.savedTitle, DETAILS_TEXTS.savedMessage);
+    } catch (error) {
+      const message =
+        error instanceof Error && error.message ? error.message : DETAILS_TEXTS.saveDetailsFailed;
+      showAlert(DETAILS_TEXTS.errorTitle, message);
+    } finally {
+      inFlight.current = false;
+      setSaving(false);
+    }
+  }, [form]);
+
+  return { form, editing, saving, setField, setHandle, startEditing, cancelEditing, saveDetails };
+}
