@@ -1,0 +1,120 @@
+// The wallet panel's three payment handlers: buy a pack from the wallet, add money, add and buy.
+import { showAlert } from '../../../platform/alert';
+import {
+  addMoneyThroughGateway,
+  topUpForPackThroughGateway,
+  type AiPackType,
+  type CheckoutOutcome,
+  type WalletPayer,
+} from '../../../services/payments';
+import { buyAiPackFromWallet } from '../../chat/aiChatRequests';
+
+export const MIN_WALLET_TOPUP = 10;
+export const PANEL_QUICK_AMOUNTS = [50, 100, 200, 500] as const;
+export const SHEET_QUICK_AMOUNTS = [50, 100, 200, 500, 1000] as const;
+/** Shown when the service's refusal names no price. */
+export const FALLBACK_PACK_PRICES: Record<AiPackType, number> = { daily: 19, monthly: 149 };
+
+export const WALLET_TEXTS = {
+  activatedTitle: '🎉 Pack Activated!',
+  alreadyActiveTitle: 'Already Active',
+  alreadyActive: 'This pack is already active!',
+  shortTitle: '💰 Insufficient Balance',
+  errorTitle: 'Error',
+  error: 'Something went wrong',
+  minimum: `Minimum ₹${MIN_WALLET_TOPUP}`,
+  moneyAddedTitle: 'Money Added',
+  cancel: 'Cancel',
+} as const;
+
+export function shortfallMessage(price: number, balance: number, need: number): string {
+  return `Pack costs ₹${price}\nWallet: ₹${balance}\nNeed ₹${need} more`;
+}
+
+/** A custom amount as typed, read as a whole number; NaN when it is not a number. */
+export function customAmount(text: string): number {
+  return parseInt(text.trim(), 10);
+}
+
+export interface WalletActionDeps {
+  payer: WalletPayer;
+  reload: () => Promise<void> | void;
+  /** Called after a verified "add money", so the sheet can close. */
+  onMoneyAdded?: () => void;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error && error.message ? error.message : WALLET_TEXTS.error;
+}
+
+export async function handleAddMoney(
+  amount: number,
+  deps: WalletActionDeps,
+): Promise<CheckoutOutcome> {
+  if (!amount || !(amount >= MIN_WALLET_TOPUP)) {
+    showAlert(WALLET_TEXTS.minimum);
+    return 'failed';
+  }
+  const outcome = await addMoneyThroughGateway(amount, deps.payer);
+  if (outcome === 'paid') {
+    deps.onMoneyAdded?.();
+    await deps.reload();
+  }
+  return outcome;
+}
+
+export async function rechargeAndBuyPack(
+  amount: number,
+  packType: AiPackType,
+  deps: WalletActionDeps,
+): Promise<void> {
+  const outcome = await topUpForPackThroughGateway(amount, packType, deps.payer);
+  // Cancelled or refused top-ups already said what they had to; nothing changed to reload.
+  if (outcome !== 'paid') return;
+  try {
+    const reply = await buyAiPackFromWallet(packType);
+    if (reply.success) showAlert(WALLET_TEXTS.activatedTitle, reply.message);
+    else
+      showAlert(WALLET_TEXTS.moneyAddedTitle, `₹${amount} added to wallet. Try buying pack again.`);
+  } catch {
+    // The money is in the wallet whatever the purchase did.
+    showAlert(WALLET_TEXTS.moneyAddedTitle, `₹${amount} added to wallet. Try buying pack again.`);
+  }
+  await deps.reload();
+}
+
+export async function handleWalletRecharge(
+  packType: AiPackType,
+  deps: WalletActionDeps,
+): Promise<void> {
+  try {
+    const reply = await buyAiPackFromWallet(packType);
+    if (reply.success) {
+      showAlert(WALLET_TEXTS.activatedTitle, reply.message);
+      await deps.reload();
+      return;
+    }
+    if (reply.alreadyActive) {
+      showAlert(WALLET_TEXTS.alreadyActiveTitle, reply.error || WALLET_TEXTS.alreadyActive);
+      return;
+    }
+    const price = reply.packPrice ?? FALLBACK_PACK_PRICES[packType];
+    const balance = reply.walletBalance ?? 0;
+    const need = price - balance;
+    // A refusal while the balance already covers the price is no shortfall: show its reason.
+    if (need <= 0) {
+      showAlert(WALLET_TEXTS.errorTitle, reply.error || WALLET_TEXTS.error);
+      return;
+    }
+    showAlert(WALLET_TEXTS.shortTitle, shortfallMessage(price, balance, need), [
+      {
+        text: `Add ₹${need} & Buy`,
+        onPress: () => void rechargeAndBuyPack(need, packType, deps),
+      },
+      { text: `Add ₹${price}`, onPress: () => void handleAddMoney(price, deps) },
+      { text: WALLET_TEXTS.cancel, style: 'cancel' },
+    ]);
+  } catch (error) {
+    showAlert(WALLET_TEXTS.errorTitle, errorText(error));
+  }
+}
