@@ -40,6 +40,7 @@ import { registerProfileDetailsRoutes } from './routes/profileDetails';
 import { registerProfilePhotosRoutes } from './routes/profilePhotos';
 import { registerPhotoRoutes } from './routes/photos';
 import { registerRingtoneRoutes } from './routes/ringtone';
+import { registerSupportRoutes } from './routes/support';
 import { registerUpdateRoutes } from './routes/updates';
 
 export const DEFAULT_PORT = 8787;
@@ -71,6 +72,7 @@ const ROUTE_MODULES: Array<(app: FastifyInstance, ctx: ServiceContext) => void> 
   registerAccountTabRoutes,
   registerProfilePhotosRoutes,
   registerProfileDetailsRoutes,
+  registerSupportRoutes,
 ];
 
 /** Every socket event the service acts on; a feature adds its line here. */

@@ -82,6 +82,16 @@ export const GRIEVANCE_EMAIL: string = (
   process.env.EXPO_PUBLIC_GRIEVANCE_EMAIL || 'grievance@tendrova.com'
 ).trim();
 
+/** The support desk's address, named on the help and terms pages and opened by "Contact Us". */
+export const SUPPORT_EMAIL: string = (
+  process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@tendrova.com'
+).trim();
+
+/** Where members report safety concerns about the app. */
+export const SAFETY_EMAIL: string = (
+  process.env.EXPO_PUBLIC_SAFETY_EMAIL || 'safety@tendrova.com'
+).trim();
+
 /** A value beginning with "/" (but not "//") names a path on `API_BASE`; anything else stands. */
 export function onServiceBase(value: string, base: string = API_BASE): string {
   const text = value.trim();

@@ -1,20 +1,24 @@
 // The account tab: plan, wallet and settings panels, quick links, logout, grievance notice, deletion.
 import React, { useContext, useMemo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Linking, Pressable, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { useCall } from '../../../app/CallProvider';
+import { SUPPORT_EMAIL } from '../../../config';
 import { getAppInfo } from '../../../services/updateChecker/getAppInfo';
 import { ThemeContext } from '../../../theming';
 import type { PaymentRecord } from '../paymentHistory/paymentRecord';
 import { makeAccountStyles } from './accountStyles';
 import { CollapsibleSection } from './CollapsibleSection';
 import { GRIEVANCE_EMAIL } from './deleteAccount';
+import { InfoPages } from './InfoPages';
+import type { InfoPageId } from './infoPageTexts';
 import type { ProfileAiWallet, TrialSettings } from './profileLoadRequests';
 import type { ProfileView } from './profileView';
 import { SettingsPanel } from './SettingsPanel';
 import { SubscriptionPanel } from './SubscriptionPanel';
 import { useAccountActions } from './useAccountActions';
+import { useInfoPages } from './useInfoPages';
 import type { AccountTabState } from './useAccountTabState';
 import { WalletPanel } from './WalletPanel';
 
@@ -38,6 +42,10 @@ export function AccountTab(props: AccountTabProps) {
   const { version, build } = getAppInfo();
   const openPremium = () => navigation.navigate('Premium');
   const openHistory = () => navigation.navigate('PaymentHistory');
+  const info = useInfoPages(profile);
+  const openInfo = (page: InfoPageId) => info.setPageOpen(page, true);
+  // No mail app (or a browser without a mail handler) leaves the member where they are.
+  const contactUs = () => void Linking.openURL(`mailto:${SUPPORT_EMAIL}`).catch(() => undefined);
 
   return (
     <View style={styles.tab} testID="account-tab">
@@ -62,7 +70,12 @@ export function AccountTab(props: AccountTabProps) {
         onToggle={() => state.togglePanel('wallet')}
         styles={styles}
       >
-        <WalletPanel wallet={aiWallet} styles={styles} />
+        <WalletPanel
+          wallet={aiWallet}
+          styles={styles}
+          payer={{ email: profile.email, phone: profile.phone }}
+          reload={fetchProfile}
+        />
       </CollapsibleSection>
       <CollapsibleSection
         title="⚙️ Settings"
@@ -80,6 +93,7 @@ export function AccountTab(props: AccountTabProps) {
           preferences={state.preferences}
           setPreferences={state.setPreferences}
           onSave={() => void actions.savePreferences(state.preferences)}
+          onInfoPage={openInfo}
           styles={styles}
         />
       </CollapsibleSection>
@@ -90,6 +104,23 @@ export function AccountTab(props: AccountTabProps) {
         <View style={styles.panelBody}>
           <Pressable style={styles.linkRow} onPress={openHistory} accessibilityRole="button">
             <Text style={styles.text}>💳 Payment History</Text>
+          </Pressable>
+          <Pressable
+            style={styles.linkRow}
+            onPress={() => openInfo('help')}
+            accessibilityRole="button"
+          >
+            <Text style={styles.text}>❓ Help & Support</Text>
+          </Pressable>
+          <Pressable
+            style={styles.linkRow}
+            onPress={() => openInfo('terms')}
+            accessibilityRole="button"
+          >
+            <Text style={styles.text}>📄 Terms & Policies</Text>
+          </Pressable>
+          <Pressable style={styles.linkRow} onPress={contactUs} accessibilityRole="button">
+            <Text style={styles.text}>📧 Contact Us</Text>
           </Pressable>
         </View>
       </View>
@@ -118,6 +149,7 @@ export function AccountTab(props: AccountTabProps) {
       <Text style={styles.version}>
         Tendrova v{version} (build {build})
       </Text>
+      <InfoPages state={info} />
     </View>
   );
 }

@@ -16,6 +16,7 @@ import {
   type DiscoveryPreferences,
 } from './accountChoices';
 import type { AccountStyles } from './accountStyles';
+import type { InfoPageId } from './infoPageTexts';
 import { ChoiceChips } from './ChoiceChips';
 
 export interface SettingsPanelProps {
@@ -28,6 +29,8 @@ export interface SettingsPanelProps {
   preferences: DiscoveryPreferences;
   setPreferences: React.Dispatch<React.SetStateAction<DiscoveryPreferences>>;
   onSave: () => void;
+  /** Opens one of the information pages. */
+  onInfoPage?: (page: InfoPageId) => void;
   styles: AccountStyles;
 }
 
@@ -52,6 +55,13 @@ function SwitchRow(props: {
 }
 
 const ageLabel = (age: number) => String(age);
+
+const INFO_BUTTONS = [
+  ['privacy', '🔒 Privacy Settings'],
+  ['safety', '🛡️ Safety Center'],
+  ['help', '❓ Help & Support'],
+  ['terms', '📄 Terms & Policies'],
+] as const;
 
 export function SettingsPanel(props: SettingsPanelProps) {
   const { preferences: prefs, setPreferences, styles } = props;
@@ -120,6 +130,16 @@ export function SettingsPanel(props: SettingsPanelProps) {
       <Pressable style={styles.button} onPress={props.onSave} accessibilityRole="button">
         <Text style={styles.buttonText}>💾 Save Preferences</Text>
       </Pressable>
+      {INFO_BUTTONS.map(([page, label]) => (
+        <Pressable
+          key={page}
+          style={styles.linkRow}
+          onPress={() => props.onInfoPage?.(page)}
+          accessibilityRole="button"
+        >
+          <Text style={styles.text}>{label}</Text>
+        </Pressable>
+      ))}
     </>
   );
 }
