@@ -1,9 +1,8 @@
 // The ringing call over every route, with Decline and Accept; Accept opens the match's chat, where
 // the call is answered.
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import {
   Animated,
-  Easing,
   Modal,
   Pressable,
   StyleSheet,
@@ -14,6 +13,7 @@ import {
 import { LinearGradient } from 'expo-linear-gradient';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
+import { usePulse } from '../components/usePulse';
 import { COLORS } from '../theming';
 import { useCall } from './CallProvider';
 import { callerName, isVideoCall, textOr } from './callRecords';
@@ -27,35 +27,11 @@ const BUTTON_SIZE = 72;
 const BUTTON_ROW_WIDTH = 0.7;
 const BACKDROP: readonly [string, string, string] = ['#1a1a2e', '#16213e', '#0f0f1a'];
 
-function usePulse(active: unknown): Animated.Value {
-  const scale = useRef(new Animated.Value(1)).current;
-  useEffect(() => {
-    if (!active) {
-      scale.setValue(1);
-      return undefined;
-    }
-    const half = (toValue: number) =>
-      Animated.timing(scale, {
-        toValue,
-        duration: PULSE_HALF_MS,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: true,
-      });
-    const pulse = Animated.loop(Animated.sequence([half(PULSE_SCALE), half(1)]));
-    pulse.start();
-    return () => {
-      pulse.stop();
-      scale.setValue(1);
-    };
-  }, [active, scale]);
-  return scale;
-}
-
 export function IncomingCallOverlay() {
   const { incomingCall, acceptCall, rejectCall } = useCall();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { width } = useWindowDimensions();
-  const scale = usePulse(incomingCall);
+  const scale = usePulse(incomingCall, PULSE_SCALE, PULSE_HALF_MS);
 
   if (!incomingCall) return null;
 

@@ -1,21 +1,12 @@
 // The full-screen view of a call: who is called, how far the call has come, the remote and local
 // video, the in-call controls and the end button.
-import React, { useEffect, useRef } from 'react';
-import {
-  Animated,
-  Easing,
-  Modal,
-  Pressable,
-  StatusBar,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import React from 'react';
+import { Animated, Modal, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { USE_NATIVE_DRIVER } from '../../platform/animationDriver';
 import { StreamView } from '../../platform/webrtc/streamView';
+import { usePulse } from '../../components/usePulse';
 import { COLORS } from '../../theming';
 import { formatDuration, type CallStatus } from './callLog';
 import { CALL_TEXTS } from './callTexts';
@@ -41,30 +32,6 @@ const MUTED_TEXT = 'rgba(255,255,255,0.7)';
 interface CallViewProps {
   call: ChatCall;
   partnerName: string;
-}
-
-function usePulse(active: boolean): Animated.Value {
-  const scale = useRef(new Animated.Value(1)).current;
-  useEffect(() => {
-    if (!active) {
-      scale.setValue(1);
-      return undefined;
-    }
-    const half = (toValue: number) =>
-      Animated.timing(scale, {
-        toValue,
-        duration: CALL_PULSE_HALF_MS,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: USE_NATIVE_DRIVER,
-      });
-    const pulse = Animated.loop(Animated.sequence([half(CALL_PULSE_SCALE), half(1)]));
-    pulse.start();
-    return () => {
-      pulse.stop();
-      scale.setValue(1);
-    };
-  }, [active, scale]);
-  return scale;
 }
 
 function endLabel(status: CallStatus): string {
@@ -162,7 +129,11 @@ function Control({
 export function CallView({ call, partnerName }: CallViewProps) {
   const insets = useSafeAreaInsets();
   const { callType, status, seconds, muted, speaker, localStream, remoteStream } = call;
-  const scale = usePulse(status === 'ringing' || status === 'connecting');
+  const scale = usePulse(
+    status === 'ringing' || status === 'connecting',
+    CALL_PULSE_SCALE,
+    CALL_PULSE_HALF_MS,
+  );
   if (!callType) return null;
 
   const video = callType === 'video';
