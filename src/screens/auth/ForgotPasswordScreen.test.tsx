@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { restoreFetch } from '../../../jest/fakes/fetch';
 import type { RootScreenProps } from '../../app/navigation/types';
-import { fakeNavigation, serveRoutes } from './authTestService';
+import { fakeNavigation, serveRoutes } from '../../../jest/kits/authTestService';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
 const RESET = 'POST /api/user-auth/forgot-password';

@@ -6,7 +6,7 @@ import { fakeStore } from '../../../jest/fakes/secureStore';
 import { fakeWebBrowser } from '../../../jest/fakes/webBrowser';
 import type { RootScreenProps } from '../../app/navigation/types';
 import { clearToken } from '../../services/api';
-import { fakeNavigation, serveRoutes } from './authTestService';
+import { fakeNavigation, serveRoutes } from '../../../jest/kits/authTestService';
 import { LoginScreen } from './LoginScreen';
 import { POLL_INTERVAL_MS, POLL_LIMIT_MS } from './login/pendingTokenPoll';
 

@@ -13,7 +13,7 @@ import { loginErrorText } from './login/loginErrorText';
 import type { PollOutcome } from './login/pendingTokenPoll';
 import { useBrowserSignIn } from './login/useBrowserSignIn';
 import { useSignInRace } from './login/useSignInRace';
-import { AppIcon } from './shared/AppIcon';
+import { AppIcon } from '../../components/AppIcon';
 import { AuthScreen } from './shared/AuthScreen';
 import { Banner } from './shared/Banner';
 import { OutlinedButton } from './shared/Buttons';

@@ -7,7 +7,7 @@ import { fakePhoneModules } from '../../../jest/fakes/phoneModules';
 import { fakeStore } from '../../../jest/fakes/secureStore';
 import type { RootScreenProps, RootStackParamList } from '../../app/navigation/types';
 import { clearToken, setTemporaryToken } from '../../services/api';
-import { fakeNavigation, serveRoutes } from './authTestService';
+import { fakeNavigation, serveRoutes } from '../../../jest/kits/authTestService';
 import { MobileVerificationScreen } from './MobileVerificationScreen';
 import { maskVerificationNumber } from './mobileVerification/maskVerificationNumber';
 import { TEXTS } from './mobileVerification/verificationTexts';

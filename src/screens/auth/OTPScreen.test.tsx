@@ -5,7 +5,7 @@ import { restoreFetch } from '../../../jest/fakes/fetch';
 import { fakeStore } from '../../../jest/fakes/secureStore';
 import type { RootScreenProps, RootStackParamList } from '../../app/navigation/types';
 import { clearToken } from '../../services/api';
-import { fakeNavigation, serveRoutes } from './authTestService';
+import { fakeNavigation, serveRoutes } from '../../../jest/kits/authTestService';
 import { OTPScreen } from './OTPScreen';
 import { maskMobileNumber } from './otp/maskMobileNumber';
 

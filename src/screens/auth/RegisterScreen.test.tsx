@@ -8,7 +8,7 @@ import { fakePhoneModules } from '../../../jest/fakes/phoneModules';
 import { fakeStore } from '../../../jest/fakes/secureStore';
 import type { RootScreenProps } from '../../app/navigation/types';
 import { clearToken } from '../../services/api';
-import { fakeNavigation, serveRoutes } from './authTestService';
+import { fakeNavigation, serveRoutes } from '../../../jest/kits/authTestService';
 import { RegisterScreen } from './RegisterScreen';
 import { USERNAME_CHECK_DELAY_MS } from './register/useUsernameCheck';
 

@@ -19,7 +19,7 @@ import { useAccountCreation } from './register/useAccountCreation';
 import { useGpsFill } from './register/useGpsFill';
 import { usePincodeLookup } from './register/usePincodeLookup';
 import { useUsernameCheck } from './register/useUsernameCheck';
-import { AppIcon } from './shared/AppIcon';
+import { AppIcon } from '../../components/AppIcon';
 import { AuthScreen } from './shared/AuthScreen';
 import { Banner } from './shared/Banner';
 import { GradientButton, TextLink } from './shared/Buttons';

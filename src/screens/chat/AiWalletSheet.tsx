@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AiPackType } from '../../services/payments';
 import { COLORS, RADIUS } from '../../theming';
 import { AI_CHAT_TEXTS } from './aiChatTexts';
-import type { AiWallet } from './aiWalletRecords';
+import type { AiWallet } from '../../services/aiWallet/aiWalletRecords';
 
 interface AiWalletSheetProps {
   visible: boolean;

@@ -1,11 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { restoreFetch } from '../../../jest/fakes/fetch';
-import { serveRoutes, type RouteReply } from '../auth/authTestService';
-import { settle } from '../discovery/testStack';
+import { serveRoutes, type RouteReply } from '../../../jest/kits/authTestService';
+import { settle } from '../../../jest/kits/testStack';
 import { AI_COMPANIONS } from './aiCompanions';
-import { AI_BUY_FROM_WALLET_PATH, AI_SEND_PATH, AI_WALLET_PATH } from './aiChatRequests';
-import { held, lastAlert, ME, openChat, pressAlertButton, spyAlerts } from './chatDetailTestKit';
+import {
+  AI_BUY_FROM_WALLET_PATH,
+  AI_SEND_PATH,
+  AI_WALLET_PATH,
+} from '../../services/aiWallet/aiChatRequests';
+import {
+  held,
+  lastAlert,
+  ME,
+  openChat,
+  pressAlertButton,
+  spyAlerts,
+} from '../../../jest/kits/chatDetailTestKit';
 import { companionParams } from './chatRouteParams';
 
 const KAVYA = AI_COMPANIONS[0];

@@ -7,8 +7,8 @@ import { fakeWebRtc, MediaStream, MediaStreamTrack } from '../../../jest/fakes/w
 import { permissions } from '../../platform/permissions';
 import { disconnectSocket } from '../../services/socket';
 import { cleanup } from '../../services/webrtc';
-import { settle } from '../discovery/testStack';
-import { DIVYA, MATCH_ID, openChat, serve, spyAlerts } from './chatDetailTestKit';
+import { settle } from '../../../jest/kits/testStack';
+import { DIVYA, MATCH_ID, openChat, serve, spyAlerts } from '../../../jest/kits/chatDetailTestKit';
 import { MISSED_CALL_LOG_COLOR } from './CallLogList';
 import { NO_ANSWER_TIMEOUT_MS } from './callSession';
 

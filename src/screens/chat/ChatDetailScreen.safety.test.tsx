@@ -4,7 +4,7 @@ import { restoreFetch } from '../../../jest/fakes/fetch';
 import { fakeScreenCapture } from '../../../jest/fakes/screenCapture';
 import { fakeSocketIo } from '../../../jest/fakes/socketio';
 import { connectSocket, disconnectSocket } from '../../services/socket';
-import { settle } from '../discovery/testStack';
+import { settle } from '../../../jest/kits/testStack';
 import {
   DIVYA,
   GET_MESSAGES,
@@ -14,7 +14,7 @@ import {
   pressAlertButton,
   serve,
   spyAlerts,
-} from './chatDetailTestKit';
+} from '../../../jest/kits/chatDetailTestKit';
 import { SCREENSHOT_BANNER_MS } from './useScreenshotBanner';
 
 const REPORT = 'POST /api/safety/report';

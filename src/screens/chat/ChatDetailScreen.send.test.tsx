@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { restoreFetch } from '../../../jest/fakes/fetch';
 import { fakeImagePicker } from '../../../jest/fakes/imagePicker';
-import { settle } from '../discovery/testStack';
+import { settle } from '../../../jest/kits/testStack';
 import {
   GET_MESSAGES,
   held,
@@ -14,7 +14,7 @@ import {
   pressAlertButton,
   serve,
   spyAlerts,
-} from './chatDetailTestKit';
+} from '../../../jest/kits/chatDetailTestKit';
 import { EMOJI_PANEL } from './emojiPanel';
 import { MESSAGE_POLL_MS } from './useMessages';
 

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { restoreFetch } from '../../../jest/fakes/fetch';
-import { probed, settle } from '../discovery/testStack';
+import { probed, settle } from '../../../jest/kits/testStack';
 import {
   DIVYA,
   GET_MESSAGES,
@@ -16,7 +16,7 @@ import {
   serve,
   spyAlerts,
   SYSTEM_MESSAGES,
-} from './chatDetailTestKit';
+} from '../../../jest/kits/chatDetailTestKit';
 import { READ_TICK_COLOR, UNREAD_TICK_COLOR, MISSED_CALL_COLOR } from './MessageBubble';
 import { MESSAGE_POLL_MS } from './useMessages';
 

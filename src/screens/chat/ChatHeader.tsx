@@ -4,8 +4,8 @@ import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-nativ
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, RADIUS } from '../../theming';
-import { AppIcon } from '../auth/shared/AppIcon';
-import { imgUri } from '../discovery/photos';
+import { AppIcon } from '../../components/AppIcon';
+import { imgUri } from '../../services/api/photos';
 import type { ChatInfo } from './chatParams';
 import { CHAT_TEXTS } from './chatTexts';
 import { ChatOptionsButton } from './ChatOptionsButton';

@@ -3,9 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { deferred, restoreFetch, type FakeReply } from '../../../jest/fakes/fetch';
 import { fakeStore } from '../../../jest/fakes/secureStore';
-import { serveRoutes } from '../auth/authTestService';
-import { AVATAR_COLORS } from '../discovery/avatarPalette';
-import { probed, renderInStack, settle } from '../discovery/testStack';
+import { serveRoutes } from '../../../jest/kits/authTestService';
+import { AVATAR_COLORS } from '../../components/avatarPalette';
+import { probed, renderInStack, settle } from '../../../jest/kits/testStack';
 import { ChatScreen, CONVERSATIONS_POLL_MS } from './ChatScreen';
 import { otherUser } from './chatRouteParams';
 import { SYSTEM_LAST_SEEN_KEY, WELCOME_PREVIEW } from './officialChannel';

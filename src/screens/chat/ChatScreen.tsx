@@ -14,7 +14,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
 import type { RootStackParamList } from '../../app/navigation/types';
 import { COLORS, RADIUS } from '../../theming';
-import { paletteColor } from '../discovery/avatarPalette';
+import { paletteColor } from '../../components/avatarPalette';
 import type { AiCompanion } from './aiCompanions';
 import { ChatListHeader } from './ChatListHeader';
 import { companionParams, officialChannelParams } from './chatRouteParams';

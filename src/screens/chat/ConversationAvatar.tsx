@@ -3,8 +3,8 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../theming';
-import { avatarLetter } from '../discovery/avatarPalette';
-import { imgUri } from '../discovery/photos';
+import { avatarLetter } from '../../components/avatarPalette';
+import { imgUri } from '../../services/api/photos';
 
 const DOT_RATIO = 0.26;
 const LETTER_RATIO = 0.42;

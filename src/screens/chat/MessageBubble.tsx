@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { COLORS, RADIUS, type GradientColors } from '../../theming';
-import { AppIcon } from '../auth/shared/AppIcon';
+import { AppIcon } from '../../components/AppIcon';
 import type { ChatKind } from './chatParams';
 import {
   getMsgText,

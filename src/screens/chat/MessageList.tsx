@@ -3,7 +3,7 @@ import React, { useCallback } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, RADIUS } from '../../theming';
-import { AppIcon } from '../auth/shared/AppIcon';
+import { AppIcon } from '../../components/AppIcon';
 import type { ChatInfo } from './chatParams';
 import { CHAT_TEXTS } from './chatTexts';
 import { MessageBubble } from './MessageBubble';

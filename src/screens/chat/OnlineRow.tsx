@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { COLORS } from '../../theming';
-import { paletteColor } from '../discovery/avatarPalette';
+import { paletteColor } from '../../components/avatarPalette';
 import { ConversationAvatar } from './ConversationAvatar';
 import {
   conversationKey,

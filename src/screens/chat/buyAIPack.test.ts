@@ -4,8 +4,8 @@ import { fakeCheckout } from '../../../jest/fakes/checkout';
 import { restoreFetch } from '../../../jest/fakes/fetch';
 import { setToken } from '../../services/api/session';
 import { AI_ORDER_PATH } from '../../services/payments';
-import { serveRoutes, type RouteReply } from '../auth/authTestService';
-import { AI_BUY_FROM_WALLET_PATH, AI_WALLET_PATH } from './aiChatRequests';
+import { serveRoutes, type RouteReply } from '../../../jest/kits/authTestService';
+import { AI_BUY_FROM_WALLET_PATH, AI_WALLET_PATH } from '../../services/aiWallet/aiChatRequests';
 import { buyAIPack } from './buyAIPack';
 
 const BUY = `POST ${AI_BUY_FROM_WALLET_PATH}`;

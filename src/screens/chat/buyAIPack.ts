@@ -3,8 +3,8 @@ import { showAlert } from '../../platform/alert';
 import { buyPackThroughGateway, type AiPackType } from '../../services/payments';
 import { failureMessage } from '../../services/payments/checkoutErrors';
 import { AI_CHAT_TEXTS } from './aiChatTexts';
-import { buyAiPackFromWallet, fetchAiWallet } from './aiChatRequests';
-import { walletSummary, type AiWallet } from './aiWalletRecords';
+import { buyAiPackFromWallet, fetchAiWallet } from '../../services/aiWallet/aiChatRequests';
+import { walletSummary, type AiWallet } from '../../services/aiWallet/aiWalletRecords';
 
 /** Takes the summary of a reloaded wallet; not called when the reload fails or has no wallet. */
 export type WalletUpdate = (wallet: AiWallet) => void;

@@ -2,7 +2,7 @@
 import { isRecord, listIn } from '../../services/api/memberRecords';
 import { OFFICIAL_USER_ID } from '../../services/api/officialAccount';
 import type { ChatMatchParam } from '../../app/navigation/types';
-import { parseMemberId } from '../discovery/memberId';
+import { parseMemberId } from '../../services/api/memberId';
 import { shortTimeLabel } from './shortTimeLabel';
 
 export const DEFAULT_CONVERSATION_NAME = 'User';

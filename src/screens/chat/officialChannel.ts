@@ -1,6 +1,6 @@
 // The official card's state as the channel's messages and the last one the member opened give it.
 import { secureStore } from '../../platform/secureStore';
-import { parseMemberId } from '../discovery/memberId';
+import { parseMemberId } from '../../services/api/memberId';
 import type { SystemMessageRecord } from './conversationRecords';
 import { shortTimeLabel } from './shortTimeLabel';
 

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { showAlert } from '../../platform/alert';
 import type { AiPackType } from '../../services/payments';
 import { AI_CHAT_TEXTS, FALLBACK_PACK_PRICING } from './aiChatTexts';
-import { fetchAiWallet, sendAiMessage } from './aiChatRequests';
+import { fetchAiWallet, sendAiMessage } from '../../services/aiWallet/aiChatRequests';
 import { buyAIPack } from './buyAIPack';
 import type { ChatInfo } from './chatParams';
 import { timeLabel, type MessageRecord } from './messageRecords';
@@ -15,7 +15,7 @@ import {
   walletSummary,
   type AiChatReply,
   type AiWallet,
-} from './aiWalletRecords';
+} from '../../services/aiWallet/aiWalletRecords';
 import type { MessagesState } from './useMessages';
 import { SendRefused } from './useSendMessage';
 

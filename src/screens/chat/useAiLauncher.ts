@@ -1,7 +1,7 @@
 // The AI companion launcher: whether the service offers it, and how the member has it open.
 import { useCallback, useState } from 'react';
 
-import { useLatestLoad } from '../discovery/useLatestLoad';
+import { useLatestLoad } from '../../components/useLatestLoad';
 import type { CompanionGender } from './aiCompanions';
 import { fetchAiChatEnabled } from './fetchAiChatEnabled';
 import { useEvery } from './useEvery';

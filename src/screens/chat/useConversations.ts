@@ -2,7 +2,7 @@
 import { useCallback, useState } from 'react';
 
 import { getConversations } from '../../services/api';
-import { useLatestLoad } from '../discovery/useLatestLoad';
+import { useLatestLoad } from '../../components/useLatestLoad';
 import { readConversations, type ConversationRecord } from './conversationRecords';
 
 export const CONVERSATIONS_LOAD_FAILED = 'Failed to load conversations';

@@ -2,7 +2,7 @@
 import { useCallback, useState } from 'react';
 
 import { getSystemMessages } from '../../services/api';
-import { useLatestLoad } from '../discovery/useLatestLoad';
+import { useLatestLoad } from '../../components/useLatestLoad';
 import { readSystemMessages } from './conversationRecords';
 import {
   INITIAL_OFFICIAL_CARD,

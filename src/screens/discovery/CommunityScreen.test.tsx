@@ -5,9 +5,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { restoreFetch } from '../../../jest/fakes/fetch';
 import { clearCache } from '../../services/api';
 import { COLORS } from '../../theming';
-import { serveRoutes } from '../auth/authTestService';
+import { serveRoutes } from '../../../jest/kits/authTestService';
 import { CommunityScreen } from './CommunityScreen';
-import { settle } from './testStack';
+import { settle } from '../../../jest/kits/testStack';
 
 const COMMUNITIES = 'GET /api/user-auth/communities';
 const EVENTS = 'GET /api/matches/events';

@@ -16,7 +16,7 @@ import { COLORS, RADIUS, SHADOWS } from '../../theming';
 import { avatarColor, initialOf } from './avatarColor';
 import { CARD_HEIGHT, CARD_WIDTH, SWIPE_THRESHOLD, WINDOW_WIDTH } from './discoverLayout';
 import { compatibilityOf, deckTags, planBadge, planPill, verificationMark } from './memberBadges';
-import { getAllPhotos, getProfilePhoto } from './photos';
+import { getAllPhotos, getProfilePhoto } from '../../services/api/photos';
 import { deckPlaceLine } from './placeText';
 import { TILT_DEG_PER_WINDOW } from './swipeRules';
 import { plainText } from './plainText';

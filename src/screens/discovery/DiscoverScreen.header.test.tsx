@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { deferred, restoreFetch, type FakeReply } from '../../../jest/fakes/fetch';
 import { clearCache, clearToken, setToken } from '../../services/api';
 import { DiscoverScreen } from './DiscoverScreen';
-import { serveDiscover, settle } from './discoverTestService';
+import { serveDiscover, settle } from '../../../jest/kits/discoverTestService';
 
 jest.mock('../../platform/animationDriver', () => ({ USE_NATIVE_DRIVER: false }));
 jest.mock('@react-navigation/native', () => ({

@@ -6,7 +6,7 @@ import { fakeLocation } from '../../../jest/fakes/location';
 import { restoreFetch, type FakeReply } from '../../../jest/fakes/fetch';
 import { clearCache, clearToken, setToken } from '../../services/api';
 import { DiscoverScreen } from './DiscoverScreen';
-import { serveDiscover, settle } from './discoverTestService';
+import { serveDiscover, settle } from '../../../jest/kits/discoverTestService';
 import type { DiscoverMode } from './discoverModes';
 import { LOCATION_READ_TIMEOUT_MS, LOCATION_REFRESH_MS } from './trackGPS';
 

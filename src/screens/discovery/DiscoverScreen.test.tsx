@@ -14,7 +14,7 @@ import {
   like,
   serveDiscover,
   settle,
-} from './discoverTestService';
+} from '../../../jest/kits/discoverTestService';
 import { FLY_OUT_MS } from './swipeRules';
 
 // Timed animations run in JavaScript here, so that fake timers drive every frame.

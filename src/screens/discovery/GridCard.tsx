@@ -9,7 +9,7 @@ import { COLORS, RADIUS, SHADOWS } from '../../theming';
 import { avatarColor, initialOf } from './avatarColor';
 import { GRID_CARD_WIDTH } from './discoverLayout';
 import { compatibilityOf, verificationMark } from './memberBadges';
-import { getProfilePhoto } from './photos';
+import { getProfilePhoto } from '../../services/api/photos';
 import { gridPlaceText } from './placeText';
 import { sentTimeLeft } from './sentTimeLeft';
 import { plainText } from './plainText';

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, RADIUS } from '../../theming';
-import { AppIcon } from '../auth/shared/AppIcon';
+import { AppIcon } from '../../components/AppIcon';
 import type { MatchesTab } from './useMatches';
 
 const HEADER_ICON_SIZE = 28;

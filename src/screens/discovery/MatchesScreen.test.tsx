@@ -3,10 +3,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { restoreFetch } from '../../../jest/fakes/fetch';
 import { clearCache } from '../../services/api';
-import { serveRoutes } from '../auth/authTestService';
-import { AVATAR_COLORS } from './avatarPalette';
+import { serveRoutes } from '../../../jest/kits/authTestService';
+import { AVATAR_COLORS } from '../../components/avatarPalette';
 import { MatchesScreen } from './MatchesScreen';
-import { probed, renderInStack, settle } from './testStack';
+import { probed, renderInStack, settle } from '../../../jest/kits/testStack';
 
 const MATCHES = 'GET /api/matches/';
 const LIKED_ME = 'GET /api/matches/liked-me';

@@ -15,12 +15,12 @@ import type { RootStackParamList } from '../../app/navigation/types';
 import type { Match } from '../../services/api/matchRecords';
 import type { User } from '../../services/api/records';
 import { COLORS, RADIUS } from '../../theming';
-import { AppIcon } from '../auth/shared/AppIcon';
+import { AppIcon } from '../../components/AppIcon';
 import { LikerCard } from './LikerCard';
 import { MatchCard } from './MatchCard';
 import { MatchesHeader } from './MatchesHeader';
 import { NewMatchesStrip } from './NewMatchesStrip';
-import { paletteColor } from './avatarPalette';
+import { paletteColor } from '../../components/avatarPalette';
 import { splitMatches } from './matchesReply';
 import { useMatches } from './useMatches';
 

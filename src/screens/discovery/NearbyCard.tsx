@@ -7,7 +7,7 @@ import { COLORS, RADIUS, SHADOWS } from '../../theming';
 import { avatarColor, initialOf } from './avatarColor';
 import { GRID_CARD_WIDTH } from './discoverLayout';
 import { compatibilityOf } from './memberBadges';
-import { getProfilePhoto } from './photos';
+import { getProfilePhoto } from '../../services/api/photos';
 import { nearbyDistanceText } from './placeText';
 import { plainText } from './plainText';
 

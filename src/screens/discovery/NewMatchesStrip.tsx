@@ -6,7 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { Match } from '../../services/api/matchRecords';
 import { COLORS } from '../../theming';
 import { PaletteAvatar } from './PaletteAvatar';
-import { paletteColor } from './avatarPalette';
+import { paletteColor } from '../../components/avatarPalette';
 import { firstWord } from './matchTexts';
 
 const AVATAR_SIZE = 66;

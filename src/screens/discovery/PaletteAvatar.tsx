@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../theming';
-import { avatarLetter } from './avatarPalette';
+import { avatarLetter } from '../../components/avatarPalette';
 
 const DOT_RATIO = 0.24;
 

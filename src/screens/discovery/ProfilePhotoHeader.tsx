@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { COLORS, RADIUS } from '../../theming';
-import { avatarLetter } from './avatarPalette';
+import { avatarLetter } from '../../components/avatarPalette';
 
 /** The photo is this share of the window width high. */
 export const PHOTO_HEIGHT_RATIO = 0.95;

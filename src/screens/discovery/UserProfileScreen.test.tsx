@@ -5,9 +5,9 @@ import { fakeStore } from '../../../jest/fakes/secureStore';
 import { restoreFetch } from '../../../jest/fakes/fetch';
 import { API_BASE } from '../../config';
 import { clearCache } from '../../services/api';
-import { serveRoutes, type RouteReply } from '../auth/authTestService';
+import { serveRoutes, type RouteReply } from '../../../jest/kits/authTestService';
 import { UserProfileScreen } from './UserProfileScreen';
-import { probed, renderInStack, settle } from './testStack';
+import { probed, renderInStack, settle } from '../../../jest/kits/testStack';
 
 const memberPath = (id: number | string) => `/api/user-auth/user/${id}`;
 const like = (id: number | string) => `POST /api/matches/like/${id}`;

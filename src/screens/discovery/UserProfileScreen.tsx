@@ -8,7 +8,7 @@ import { COLORS, SHADOWS } from '../../theming';
 import { InfoRow } from './InfoRow';
 import { ProfilePhotoHeader } from './ProfilePhotoHeader';
 import { TagList } from './TagList';
-import { memberPaletteColor } from './avatarPalette';
+import { memberPaletteColor } from '../../components/avatarPalette';
 import { detailRows, profilePhotoList } from './memberProfileView';
 import { useMemberProfile } from './useMemberProfile';
 import { useProfileActions } from './useProfileActions';

@@ -10,7 +10,7 @@ import {
 } from '../../services/api/matchRecords';
 import { isOfficialAccount } from '../../services/api/officialAccount';
 import type { LikeResult, User } from '../../services/api/records';
-import { parseMemberId } from './memberId';
+import { parseMemberId } from '../../services/api/memberId';
 
 export const MATCHES_LOAD_FAILED = 'Failed to load matches';
 

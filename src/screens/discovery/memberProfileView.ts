@@ -2,8 +2,8 @@
 import { PLACEHOLDER_PHOTO_URL } from '../../config';
 import type { ChatMatchParam } from '../../app/navigation/types';
 import type { User } from '../../services/api/records';
-import { parseMemberId } from './memberId';
-import { imgUri } from './photos';
+import { parseMemberId } from '../../services/api/memberId';
+import { imgUri } from '../../services/api/photos';
 
 export const DEFAULT_PROFILE_NAME = 'User';
 

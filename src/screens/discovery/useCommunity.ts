@@ -20,7 +20,7 @@ import {
 import { readCommunityEvents, sameEventId, type Event } from '../../services/api/eventRecords';
 import { FALLBACK_COMMUNITIES, FALLBACK_EVENTS, type EventTypeFilter } from './communityDefaults';
 import { communityName, eventTitle, withRsvp } from './communityTexts';
-import { useLatestLoad, useMounted } from './useLatestLoad';
+import { useLatestLoad, useMounted } from '../../components/useLatestLoad';
 
 export type CommunityTab = 'communities' | 'events';
 

@@ -16,7 +16,7 @@ import { showDailyLimitAlert } from './dailyLimitAlert';
 import { isLimitError, likeReplyOutcome, type LikeKind } from './likeNotices';
 import { FLY_OUT_MS, FLY_OUT_TARGETS } from './swipeRules';
 import type { SentList } from './useSentList';
-import { useLatestLoad, useMounted } from './useLatestLoad';
+import { useLatestLoad, useMounted } from '../../components/useLatestLoad';
 
 const DECK_KEYS = ['profiles'] as const;
 const UNNAMED_MEMBER = 'User';

@@ -10,7 +10,7 @@ import {
   type DiscoverFilters,
   type GenderFilter,
 } from './discoverFilters';
-import { useMounted } from './useLatestLoad';
+import { useMounted } from '../../components/useLatestLoad';
 
 export type PlaceList = 'state' | 'district' | 'city';
 

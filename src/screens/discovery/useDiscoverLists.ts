@@ -18,7 +18,7 @@ import { readLikedRows } from '../../services/api/likeRecords';
 import { readMemberList } from '../../services/api/memberRecords';
 import type { User } from '../../services/api/records';
 import type { SentList } from './useSentList';
-import { useLatestLoad, useMounted } from './useLatestLoad';
+import { useLatestLoad, useMounted } from '../../components/useLatestLoad';
 
 export const ONLINE_QUERY = '?onlineOnly=true';
 const NEARBY_KEYS = ['users', 'nearby'] as const;

@@ -18,7 +18,7 @@ import {
   readMatches,
   sameMember,
 } from './matchesReply';
-import { useLatestLoad, useMounted } from './useLatestLoad';
+import { useLatestLoad, useMounted } from '../../components/useLatestLoad';
 
 export type MatchesTab = 'matches' | 'liked';
 

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { trackProfileView } from '../../services/api';
 import type { User } from '../../services/api/records';
 import { fetchMemberById } from './fetchMemberById';
-import { parseMemberId } from './memberId';
+import { parseMemberId } from '../../services/api/memberId';
 import {
   buildProfileView,
   needsFetch,
@@ -12,7 +12,7 @@ import {
   type PassedMember,
   type ProfileView,
 } from './memberProfileView';
-import { useMounted } from './useLatestLoad';
+import { useMounted } from '../../components/useLatestLoad';
 
 export interface MemberProfileParams {
   user?: PassedMember;

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { getNotifications, markNotificationsRead } from '../../services/api';
 import { readNotifications, type Notification } from '../../services/api/notificationRecords';
-import { useLatestLoad, useMounted } from './useLatestLoad';
+import { useLatestLoad, useMounted } from '../../components/useLatestLoad';
 
 export const MARK_ALL_READ = { ids: 'all' } as const;
 

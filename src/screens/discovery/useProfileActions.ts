@@ -6,7 +6,7 @@ import type { RootStackParamList } from '../../app/navigation/types';
 import { showAlert } from '../../platform/alert';
 import { blockUser, dislikeProfile, likeProfile, reportUser } from '../../services/api';
 import type { LikeResult } from '../../services/api/records';
-import { useMounted } from './useLatestLoad';
+import { useMounted } from '../../components/useLatestLoad';
 
 export const REPORT_REASON = 'Inappropriate profile';
 const LIKE_FAILED = 'Failed to like';

@@ -7,8 +7,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { restoreFetch } from '../../../jest/fakes/fetch';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { COLORS } from '../../theming';
-import { serveRoutes, type RouteReply } from '../auth/authTestService';
-import { settle } from '../discovery/testStack';
+import { serveRoutes, type RouteReply } from '../../../jest/kits/authTestService';
+import { settle } from '../../../jest/kits/testStack';
 import { PaymentHistoryScreen } from './PaymentHistoryScreen';
 
 const HISTORY = 'GET /api/subscriptions/my/payments';

@@ -5,8 +5,8 @@ import { fakeCheckout } from '../../../jest/fakes/checkout';
 import { deferred, restoreFetch } from '../../../jest/fakes/fetch';
 import type { AlertButton } from '../../platform/alert';
 import { setToken } from '../../services/api/session';
-import { serveRoutes, type RouteReply } from '../auth/authTestService';
-import { renderInStack, settle } from '../discovery/testStack';
+import { serveRoutes, type RouteReply } from '../../../jest/kits/authTestService';
+import { renderInStack, settle } from '../../../jest/kits/testStack';
 import { PremiumScreen } from './PremiumScreen';
 
 const S = '/api/user-auth/subscription';

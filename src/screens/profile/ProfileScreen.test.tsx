@@ -4,8 +4,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { deferred, restoreFetch, type FakeReply } from '../../../jest/fakes/fetch';
 import { clearCache } from '../../services/api';
 import { clearToken, setToken } from '../../services/api/session';
-import { serveRoutes, type RouteReply } from '../auth/authTestService';
-import { probed, renderInStack, settle } from '../discovery/testStack';
+import { serveRoutes, type RouteReply } from '../../../jest/kits/authTestService';
+import { probed, renderInStack, settle } from '../../../jest/kits/testStack';
 import { ProfileScreen } from './ProfileScreen';
 
 const PROFILE = 'GET /api/user-auth/profile';

@@ -1,5 +1,5 @@
 import { restoreFetch } from '../../../jest/fakes/fetch';
-import { serveRoutes } from '../../screens/auth/authTestService';
+import { serveRoutes } from '../../../jest/kits/authTestService';
 import { setToken } from '../api/session';
 import {
   AI_ORDER_PATH,

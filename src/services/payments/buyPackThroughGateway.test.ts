@@ -2,7 +2,7 @@ import { Alert } from 'react-native';
 
 import { fakeCheckout } from '../../../jest/fakes/checkout';
 import { restoreFetch } from '../../../jest/fakes/fetch';
-import { serveRoutes, type RouteReply } from '../../screens/auth/authTestService';
+import { serveRoutes, type RouteReply } from '../../../jest/kits/authTestService';
 import { setToken } from '../api/session';
 import { AI_ORDER_PATH, AI_VERIFY_PATH } from './aiPaymentRequests';
 import { buyPackThroughGateway } from './buyPackThroughGateway';

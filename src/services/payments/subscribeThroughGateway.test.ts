@@ -2,7 +2,7 @@ import { Alert } from 'react-native';
 
 import { fakeCheckout } from '../../../jest/fakes/checkout';
 import { restoreFetch } from '../../../jest/fakes/fetch';
-import { serveRoutes, type RouteReply } from '../../screens/auth/authTestService';
+import { serveRoutes, type RouteReply } from '../../../jest/kits/authTestService';
 import { setToken } from '../api/session';
 import { subscribeThroughGateway, type SubscriptionPayment } from './subscribeThroughGateway';
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
 
 import { COLORS } from '../../../theming';
-import { imgUri } from '../../discovery/photos';
+import { imgUri } from '../../../services/api/photos';
 import { pendingNotice, photoSlots, type PhotoSlot } from './photoSlots';
 import type { ProfileStyles } from './profileStyles';
 import { PROFILE_TEXTS } from './profileTexts';

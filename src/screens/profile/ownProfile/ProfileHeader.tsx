@@ -4,7 +4,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { COLORS } from '../../../theming';
-import { imgUri } from '../../discovery/photos';
+import { imgUri } from '../../../services/api/photos';
 import type { ProfileStyles } from './profileStyles';
 import { PENDING_COLOR, PROFILE_TEXTS } from './profileTexts';
 import type { ProfileView } from './profileView';

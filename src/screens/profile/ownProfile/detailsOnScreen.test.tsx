@@ -4,8 +4,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { restoreFetch } from '../../../../jest/fakes/fetch';
 import { clearCache } from '../../../services/api';
 import { setToken } from '../../../services/api/session';
-import { serveRoutes } from '../../auth/authTestService';
-import { renderInStack, settle } from '../../discovery/testStack';
+import { serveRoutes } from '../../../../jest/kits/authTestService';
+import { renderInStack, settle } from '../../../../jest/kits/testStack';
 import { ProfileScreen } from '../ProfileScreen';
 
 const MEMBER = {

@@ -1,5 +1,5 @@
 import { restoreFetch } from '../../../../jest/fakes/fetch';
-import { serveRoutes } from '../../auth/authTestService';
+import { serveRoutes } from '../../../../jest/kits/authTestService';
 import { fetchTrialSettings, profileAiWallet } from './profileLoadRequests';
 
 afterEach(restoreFetch);

@@ -1,8 +1,8 @@
 // The two requests of the profile load that go straight to the service: trial settings and AI wallet.
 import { API_BASE } from '../../../config';
 import { isRecord } from '../../../services/api/memberRecords';
-import { fetchAiWallet } from '../../chat/aiChatRequests';
-import { walletSummary, type AiWallet } from '../../chat/aiWalletRecords';
+import { fetchAiWallet } from '../../../services/aiWallet/aiChatRequests';
+import { walletSummary, type AiWallet } from '../../../services/aiWallet/aiWalletRecords';
 
 export const TRIAL_SETTINGS_PATH = '/api/admin/trial-settings';
 

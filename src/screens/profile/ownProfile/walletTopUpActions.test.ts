@@ -1,7 +1,7 @@
 import { Alert, type AlertButton } from 'react-native';
 
 import { addMoneyThroughGateway, topUpForPackThroughGateway } from '../../../services/payments';
-import { buyAiPackFromWallet } from '../../chat/aiChatRequests';
+import { buyAiPackFromWallet } from '../../../services/aiWallet/aiChatRequests';
 import {
   customAmount,
   handleAddMoney,
@@ -13,7 +13,7 @@ jest.mock('../../../services/payments', () => ({
   addMoneyThroughGateway: jest.fn(),
   topUpForPackThroughGateway: jest.fn(),
 }));
-jest.mock('../../chat/aiChatRequests', () => ({ buyAiPackFromWallet: jest.fn() }));
+jest.mock('../../../services/aiWallet/aiChatRequests', () => ({ buyAiPackFromWallet: jest.fn() }));
 
 const addMoney = addMoneyThroughGateway as jest.Mock;
 const topUp = topUpForPackThroughGateway as jest.Mock;

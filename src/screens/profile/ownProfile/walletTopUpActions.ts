@@ -7,7 +7,7 @@ import {
   type CheckoutOutcome,
   type WalletPayer,
 } from '../../../services/payments';
-import { buyAiPackFromWallet } from '../../chat/aiChatRequests';
+import { buyAiPackFromWallet } from '../../../services/aiWallet/aiChatRequests';
 
 export const MIN_WALLET_TOPUP = 10;
 export const PANEL_QUICK_AMOUNTS = [50, 100, 200, 500] as const;

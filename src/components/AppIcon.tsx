@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { RADIUS } from '../../../theming';
+import { RADIUS } from '../theming';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const APP_ICON = require('../../../../assets/icon.png');
+const APP_ICON = require('../../assets/icon.png');
 
 export function AppIcon({ size }: { size: number }) {
   return (

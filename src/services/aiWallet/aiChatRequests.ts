@@ -1,8 +1,8 @@
 // The AI chat's own requests, sent straight to the service rather than through the client: the
 // wallet, the AI send and the purchase of a pack from the wallet.
 import { API_BASE } from '../../config';
-import { currentUserIdText, getToken } from '../../services/api/session';
-import type { AiPackType } from '../../services/payments';
+import { currentUserIdText, getToken } from '../api/session';
+import type { AiPackType } from '../payments';
 import type { AiChatReply, AiPackPurchaseRecord, AiWalletRecord } from './aiWalletRecords';
 
 export const AI_WALLET_PATH = '/api/user-auth/ai-chat/wallet';

@@ -2,13 +2,8 @@
 import { Alert } from 'react-native';
 import { act, type RenderResult } from '@testing-library/react-native';
 
-import {
-  mockFetch,
-  type FakeFetch,
-  type FakeReply,
-  type FetchCall,
-} from '../../../jest/fakes/fetch';
-import type { User } from '../../services/api/records';
+import { mockFetch, type FakeFetch, type FakeReply, type FetchCall } from '../fakes/fetch';
+import type { User } from '../../src/services/api/records';
 
 export type RouteReply = FakeReply | ((call: FetchCall) => FakeReply | Promise<FakeReply>);
 

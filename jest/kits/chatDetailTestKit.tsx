@@ -2,11 +2,11 @@
 import { Alert } from 'react-native';
 import { act } from '@testing-library/react-native';
 
-import type { RootStackParamList } from '../../app/navigation/types';
-import { clearCache, setToken } from '../../services/api';
-import { serveRoutes, type RouteReply } from '../auth/authTestService';
-import { renderInStack, settle } from '../discovery/testStack';
-import { ChatDetailScreen } from './ChatDetailScreen';
+import type { RootStackParamList } from '../../src/app/navigation/types';
+import { clearCache, setToken } from '../../src/services/api';
+import { ChatDetailScreen } from '../../src/screens/chat/ChatDetailScreen';
+import { serveRoutes, type RouteReply } from './authTestService';
+import { renderInStack, settle } from './testStack';
 
 export const ME = 42;
 export const MATCH_ID = 7;

@@ -1,7 +1,7 @@
 // The photo reference rule and the two ways of picking a member's photos from it.
 import { API_BASE, PLACEHOLDER_PHOTO_URL } from '../../config';
-import type { User } from '../../services/api/records';
-import { textList } from '../../services/api/memberRecords';
+import type { User } from './records';
+import { textList } from './memberRecords';
 
 const SERVICE_PHOTO_PREFIX = '/photos/';
 const BASE64_JPEG_PREFIX = 'data:image/jpeg;base64,';

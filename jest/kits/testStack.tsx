@@ -5,7 +5,7 @@ import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 
-import type { RootStackParamList } from '../../app/navigation/types';
+import type { RootStackParamList } from '../../src/app/navigation/types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const PROBED_ROUTES = ['ChatDetail', 'UserProfile', 'Premium'] as const;

@@ -1,10 +1,5 @@
 // Test helper: answers the account-entry calls by "METHOD /path" through the fetch stand-in.
-import {
-  mockFetch,
-  type FakeFetch,
-  type FakeReply,
-  type FetchCall,
-} from '../../../jest/fakes/fetch';
+import { mockFetch, type FakeFetch, type FakeReply, type FetchCall } from '../fakes/fetch';
 
 export type RouteReply = FakeReply | ((call: FetchCall) => FakeReply | Promise<FakeReply>);
 

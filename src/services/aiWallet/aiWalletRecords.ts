@@ -1,8 +1,8 @@
 // The AI chat's wallet and allowance as the service sends them, and the screen's summary of them.
-import { isRecord } from '../../services/api/memberRecords';
-import { parseIsoTime } from '../../services/api/isoTime';
+import { isRecord } from '../api/memberRecords';
+import { parseIsoTime } from '../api/isoTime';
 
-export type { AiPackType } from '../../services/payments';
+export type { AiPackType } from '../payments';
 
 /** Free AI messages a day when the service names no number (or 0). */
 export const DEFAULT_FREE_LIMIT = 3;
