@@ -209,3 +209,14 @@ export async function waitForRequest(
     await new Promise((r) => setTimeout(r, 50));
   }
 }
+
+/** Polls `probe` until it gives a value, failing after the UI time limit with `what` in the message. */
+export async function waitUntil<T>(what: string, probe: () => T | undefined | false): Promise<T> {
+  const deadline = Date.now() + UI_TIMEOUT_MS;
+  for (;;) {
+    const value = probe();
+    if (value) return value;
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}

@@ -13,20 +13,11 @@ import {
   signIn,
   startTestService,
   UI_TIMEOUT_MS,
+  waitUntil,
   type RunningService,
 } from './harness';
 
 const PERMISSIONS = ['camera', 'microphone', 'notifications'];
-
-async function until<T>(what: string, probe: () => T | undefined | false): Promise<T> {
-  const deadline = Date.now() + UI_TIMEOUT_MS;
-  for (;;) {
-    const value = probe();
-    if (value) return value;
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 describe('incoming calls', () => {
   let service: RunningService;
@@ -60,7 +51,7 @@ describe('incoming calls', () => {
     await openSignedIn(page, service);
     await page.getByTestId('tab-Discover').waitFor();
     // Earlier phones of this file joined too: wait for this one's own join.
-    await until('the join of the demo member', () => joins(DEMO_USER_ID).length > joinedBefore);
+    await waitUntil('the join of the demo member', () => joins(DEMO_USER_ID).length > joinedBefore);
     return page;
   }
 
@@ -74,7 +65,7 @@ describe('incoming calls', () => {
     sockets.push(socket);
     await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
     socket.emit('join_user', member.userId);
-    await until(`the join of ${username}`, () => joins(member.userId).length > 0);
+    await waitUntil(`the join of ${username}`, () => joins(member.userId).length > 0);
     const match = service.context.state.matches.find(
       (m) => m.memberIds.includes(DEMO_USER_ID) && m.memberIds.includes(member.userId),
     );
@@ -103,7 +94,7 @@ describe('incoming calls', () => {
       posted.map((n) => n.title),
       [`📞 ${divya.name} is calling...`],
     );
-    await until('the ringtone download', () =>
+    await waitUntil('the ringtone download', () =>
       service.context.log.entries().some((e) => e.path === '/downloads/ringtone.wav'),
     );
 
@@ -141,7 +132,7 @@ describe('incoming calls', () => {
     const before = joins(DEMO_USER_ID).length;
 
     await service.context.dropSockets(DEMO_USER_ID);
-    await until('a new join after the drop', () => joins(DEMO_USER_ID).length > before);
+    await waitUntil('a new join after the drop', () => joins(DEMO_USER_ID).length > before);
     await service.context.emit(DEMO_USER_ID, 'incoming_call', {
       matchId: 1,
       caller: { name: 'Meera' },

@@ -16,10 +16,13 @@ export function serveRoutes(initial: Record<string, RouteReply> = {}): FakeFetch
   return Object.assign(fake, { routes });
 }
 
-export function fakeNavigation() {
+/** A screen's navigation over a stack that holds Login under it. */
+export function fakeNavigation(routes: string[] = ['Login']) {
   return {
     navigate: jest.fn(),
     reset: jest.fn(),
     goBack: jest.fn(),
+    popTo: jest.fn(),
+    getState: () => ({ routes: routes.map((name) => ({ key: name, name })) }),
   };
 }

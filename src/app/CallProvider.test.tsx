@@ -4,8 +4,9 @@ import { act, render } from '@testing-library/react-native';
 
 import { fakeAudio } from '../../jest/fakes/audio';
 import { fakeNotifications } from '../../jest/fakes/notifications';
+import { fakeStore } from '../../jest/fakes/secureStore';
 import { fakeSocketIo, type FakeSocket } from '../../jest/fakes/socketio';
-import { clearToken, setToken } from '../services/api';
+import { clearToken, setTemporaryToken, setToken } from '../services/api';
 import { connectSocket, disconnectSocket, setIncomingCallHandler } from '../services/socket';
 import {
   CallProvider,
@@ -214,6 +215,32 @@ describe('the channel and the session', () => {
 
     expect(socket.handshakes).toEqual([{ token: 'tok-55' }]);
     expect(socket.sentOf('join_user')).toEqual([55]);
+  });
+
+  it('opens no channel for a temporary verification token, at start, on its signal or on return to the foreground', async () => {
+    fakeStore.reset({ token: 'temp-stored', token_temporary: '1' });
+    render(
+      <CallProvider>
+        <Probe />
+      </CallProvider>,
+    );
+    await settle();
+    await act(() => setTemporaryToken('temp'));
+    await settle();
+    const onChange = (AppState.addEventListener as jest.Mock).mock.calls[0][1];
+    act(() => onChange('active'));
+    await settle();
+
+    expect(fakeSocketIo.sockets).toEqual([]);
+  });
+
+  it('keeps ringing when the member of the session is named later', async () => {
+    const socket = await renderSignedIn();
+    await push(socket, 'incoming_call', CALL);
+    await act(() => setToken('tok-42', 43));
+    await settle();
+
+    expect(context.incomingCall).toMatchObject({ matchId: 7 });
   });
 
   it('opens a new channel on return to the foreground when the old one gave up', async () => {

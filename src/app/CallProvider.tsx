@@ -13,9 +13,8 @@ import { AppState } from 'react-native';
 
 import { notifications } from '../platform/notifications';
 import { ringer } from '../platform/ringer';
-import { secureStore } from '../platform/secureStore';
-import { onSessionChange } from '../services/api';
-import { TOKEN_KEY, currentToken } from '../services/api/session';
+import { hasFullSession, onSessionChange } from '../services/api';
+import { currentToken } from '../services/api/session';
 import {
   connectSocket,
   emitSocket,
@@ -68,10 +67,13 @@ try {
   // Notifications then show only while the app is in the background.
 }
 
-/** Connects the channel when a session token is stored; every failure waits for the next try. */
+/**
+ * Connects the channel when a full session is held or stored (a temporary verification token does
+ * not count); every failure waits for the next try.
+ */
 async function tryConnect(): Promise<void> {
   try {
-    if (await secureStore.getItem(TOKEN_KEY)) await connectSocket();
+    if (await hasFullSession()) await connectSocket();
   } catch {
     // Tried again when the app comes back to the foreground or a session starts.
   }
@@ -139,7 +141,7 @@ export function CallProvider({ children }: { children: React.ReactNode }) {
     const unsubscribe = onSessionChange((event) => {
       if (event === 'started') {
         void tryConnect();
-      } else if (ringingCall.current) {
+      } else if (event !== 'identified' && ringingCall.current) {
         stopRinging();
         show(null);
       }

@@ -1,4 +1,5 @@
 export {
+  BASE_COLORS,
   COLORS,
   LIGHT_COLORS,
   DARK_COLORS,

@@ -10,6 +10,7 @@ import { AuthScreen } from './shared/AuthScreen';
 import { Banner } from './shared/Banner';
 import { GradientButton, TextLink } from './shared/Buttons';
 import { Field } from './shared/Field';
+import { returnToLogin } from './shared/returnToLogin';
 
 export function ForgotPasswordScreen({ navigation }: RootScreenProps<'ForgotPassword'>) {
   const [email, setEmail] = useState('');
@@ -41,7 +42,7 @@ export function ForgotPasswordScreen({ navigation }: RootScreenProps<'ForgotPass
         <SentView
           email={email}
           onResend={() => setSent(false)}
-          onBackToLogin={() => navigation.navigate('Login')}
+          onBackToLogin={() => returnToLogin(navigation)}
         />
       ) : (
         <View>

@@ -2,6 +2,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/navigation/types';
+import { AppIcon } from '../../components/AppIcon';
 import { ApiError, getDeviceId, login, setTemporaryToken } from '../../services/api';
 import { getAppInfo } from '../../services/updateChecker';
 import { COLORS, RADIUS, SHADOWS, SPACING } from '../../theming';
@@ -13,7 +14,6 @@ import { loginErrorText } from './login/loginErrorText';
 import type { PollOutcome } from './login/pendingTokenPoll';
 import { useBrowserSignIn } from './login/useBrowserSignIn';
 import { useSignInRace } from './login/useSignInRace';
-import { AppIcon } from '../../components/AppIcon';
 import { AuthScreen } from './shared/AuthScreen';
 import { Banner } from './shared/Banner';
 import { OutlinedButton } from './shared/Buttons';

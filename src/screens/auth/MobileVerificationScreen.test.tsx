@@ -6,7 +6,8 @@ import { restoreFetch } from '../../../jest/fakes/fetch';
 import { fakePhoneModules } from '../../../jest/fakes/phoneModules';
 import { fakeStore } from '../../../jest/fakes/secureStore';
 import type { RootScreenProps, RootStackParamList } from '../../app/navigation/types';
-import { clearToken, setTemporaryToken } from '../../services/api';
+import { clearToken, setTemporaryToken, setToken } from '../../services/api';
+import { currentToken } from '../../services/api/session';
 import { fakeNavigation, serveRoutes } from '../../../jest/kits/authTestService';
 import { MobileVerificationScreen } from './MobileVerificationScreen';
 import { maskVerificationNumber } from './mobileVerification/maskVerificationNumber';
@@ -288,15 +289,29 @@ describe('the Truecaller button, pressed again while it runs', () => {
 });
 
 describe('leaving without finishing', () => {
-  it('removes the temporary token, so the next start is not signed in', async () => {
+  it('goes back to the Login under it and removes the temporary token', async () => {
     serveRoutes();
     const view = await open({ mobile: '9845010001' });
     expect(fakeStore.values.get('token')).toBe('temp-1');
     fireEvent.press(screen.getByText('Back to Login'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Login');
+    expect(navigation.popTo).toHaveBeenCalledWith('Login');
+    expect(navigation.navigate).not.toHaveBeenCalled();
     view.unmount();
     await act(async () => undefined);
     expect(fakeStore.values.has('token')).toBe(false);
+  });
+
+  it.each<[string, () => Promise<void>, string]>([
+    ['a full session', () => setToken('session', 3001), 'session'],
+    ['another temporary token', () => setTemporaryToken('temp-2'), 'temp-2'],
+  ])('never touches %s stored while it stayed mounted', async (_, meanwhile, kept) => {
+    serveRoutes();
+    const view = await open({ mobile: '9845010001' });
+    await act(meanwhile);
+    view.unmount();
+    await act(async () => undefined);
+    expect(currentToken()).toBe(kept);
+    expect(fakeStore.values.get('token')).toBe(kept);
   });
 
   // Without the token such a request would end in "Session Expired" on the sign-in screen.

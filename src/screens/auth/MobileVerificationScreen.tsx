@@ -42,7 +42,12 @@ export function MobileVerificationScreen(props: RootScreenProps<'MobileVerificat
           <OtpOption state={state} />
         </View>
       ) : null}
-      <OutlinedButton label="Back to Login" onPress={state.backToLogin} style={styles.back} />
+      <OutlinedButton
+        label="Back to Login"
+        onPress={state.backToLogin}
+        style={styles.back}
+        testID="verification-back-to-login"
+      />
     </AuthScreen>
   );
 }

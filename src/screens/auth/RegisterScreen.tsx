@@ -2,6 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/navigation/types';
+import { AppIcon } from '../../components/AppIcon';
 import { COLORS, RADIUS, SHADOWS, SPACING } from '../../theming';
 import { ProgressDots } from './register/ProgressDots';
 import { StepInfo } from './register/StepInfo';
@@ -19,10 +20,10 @@ import { useAccountCreation } from './register/useAccountCreation';
 import { useGpsFill } from './register/useGpsFill';
 import { usePincodeLookup } from './register/usePincodeLookup';
 import { useUsernameCheck } from './register/useUsernameCheck';
-import { AppIcon } from '../../components/AppIcon';
 import { AuthScreen } from './shared/AuthScreen';
 import { Banner } from './shared/Banner';
 import { GradientButton, TextLink } from './shared/Buttons';
+import { returnToLogin } from './shared/returnToLogin';
 
 export function RegisterScreen({ navigation }: RootScreenProps<'Register'>) {
   const [form, setForm] = useState<RegisterForm>(EMPTY_FORM);
@@ -118,8 +119,9 @@ export function RegisterScreen({ navigation }: RootScreenProps<'Register'>) {
       </View>
       <Text
         style={[styles.signIn, { color: COLORS.textSecondary }]}
-        onPress={() => navigation.navigate('Login')}
+        onPress={() => returnToLogin(navigation)}
         accessibilityRole="link"
+        testID="register-sign-in"
       >
         {'Already have an account? '}
         <Text style={[styles.bold, { color: COLORS.primary }]}>Sign In</Text>

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { restoreFetch } from '../../../jest/fakes/fetch';
+import { NO_CONNECTION_MESSAGE } from '../../services/api/errors';
 import { probed, settle } from '../../../jest/kits/testStack';
 import {
   DIVYA,
@@ -106,10 +107,10 @@ describe('a normal chat', () => {
     expect(screen.getByText('Hi there')).toBeTruthy();
   });
 
-  it('falls back on its own text when the failure has none', async () => {
+  it('tells a network failure in plain words, whatever the platform says', async () => {
     serve({ [GET_MESSAGES]: () => Promise.reject(new TypeError('')) });
     await openChat();
-    expect(screen.getByText('⚠️ Failed to load messages')).toBeTruthy();
+    expect(screen.getByText(`⚠️ ${NO_CONNECTION_MESSAGE}`)).toBeTruthy();
   });
 
   it('reloads every 3 s while open and stops once closed', async () => {

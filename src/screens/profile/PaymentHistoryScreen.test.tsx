@@ -6,6 +6,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { restoreFetch } from '../../../jest/fakes/fetch';
 import type { RootStackParamList } from '../../app/navigation/types';
+import { NO_CONNECTION_MESSAGE } from '../../services/api/errors';
 import { COLORS } from '../../theming';
 import { serveRoutes, type RouteReply } from '../../../jest/kits/authTestService';
 import { settle } from '../../../jest/kits/testStack';
@@ -109,9 +110,9 @@ describe('payment history', () => {
     expect(fake.callsTo('/api/subscriptions/my/payments')).toHaveLength(3);
   });
 
-  it('falls back on its own text when the failure says nothing, and goes back with ‹', async () => {
+  it('tells a network failure in plain words, and goes back with ‹', async () => {
     await open(() => Promise.reject(new Error('')));
-    expect(screen.getByText('Failed to load payment history')).toBeTruthy();
+    expect(screen.getByText(NO_CONNECTION_MESSAGE)).toBeTruthy();
     expect(screen.getByTestId('payment-history-screen')).toBeTruthy();
     fireEvent.press(screen.getByText('‹'));
     await settle();

@@ -29,3 +29,23 @@ export const DEVICE_MISMATCH_MESSAGE =
   'Your account is active on another device. Please login again.';
 export const REQUEST_FAILED_MESSAGE = 'Request failed';
 export const DEVICE_MISMATCH_CODE = 'device_mismatch';
+
+/** Shown in place of the platform's own text when the service could not be reached at all. */
+export const NO_CONNECTION_MESSAGE = 'No internet connection. Check your connection and try again.';
+/** Shown in place of the parser's text when a reply could not be read. */
+export const UNEXPECTED_REPLY_MESSAGE = 'The service sent an unexpected reply. Please try again.';
+
+function withCause<E extends Error>(error: E, cause: unknown): E {
+  Object.defineProperty(error, 'cause', { value: cause, configurable: true, writable: true });
+  return error;
+}
+
+/** A failure to reach the service: a `TypeError`, as the platform raises, in plain words. */
+export function connectionFailure(cause: unknown): TypeError {
+  return withCause(new TypeError(NO_CONNECTION_MESSAGE), cause);
+}
+
+/** A reply that is not JSON: a `SyntaxError`, as the parser raises, in plain words. */
+export function unreadableReply(cause: unknown): SyntaxError {
+  return withCause(new SyntaxError(UNEXPECTED_REPLY_MESSAGE), cause);
+}

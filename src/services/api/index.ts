@@ -8,10 +8,14 @@ export { AUTH_EXEMPT_PREFIXES, getHeaders, request } from './request';
 export type { HttpMethod } from './request';
 export { JSON_USER_FIELDS, sanitizeResponse, sanitizeUser } from './sanitize';
 export {
+  clearTemporaryToken,
   clearToken,
+  currentTemporaryToken,
   getDeviceId,
   getToken,
   getUserId,
+  hasFullSession,
+  isTemporarySession,
   onSessionChange,
   setDeviceMismatchHandler,
   setTemporaryToken,

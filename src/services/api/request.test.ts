@@ -2,7 +2,7 @@ import { deferred, mockFetch, restoreFetch, type FakeReply } from '../../../jest
 import { fakeStore } from '../../../jest/fakes/secureStore';
 import { _cacheGet, _cacheSet, CACHE_TTL } from './cache';
 import { login, registerFcmToken, verifyMobileOTP } from './endpoints';
-import { ApiError } from './errors';
+import { ApiError, NO_CONNECTION_MESSAGE, UNEXPECTED_REPLY_MESSAGE } from './errors';
 import { request } from './request';
 import {
   clearToken,
@@ -82,20 +82,37 @@ describe('replies', () => {
     mockFetch(() => reply);
     const error = await failure(request('GET', '/api/matches/'));
     expect(error).toBeInstanceOf(SyntaxError);
+    expect(error.message).toBe(UNEXPECTED_REPLY_MESSAGE);
     expect(error.status).toBeUndefined();
     expect(await getToken()).toBe('tok');
     expect(_cacheGet('matches')).toBeDefined();
   });
 
-  it('passes a network failure through unchanged', async () => {
-    const offline = new TypeError('Network request failed');
+  it.each([
+    ['the phone', new TypeError('Network request failed')],
+    ['a browser', new TypeError('Failed to fetch')],
+  ])('a network failure on %s raises a TypeError in plain words', async (_, offline) => {
     mockFetch(() => {
       throw offline;
     });
-    await expect(request('GET', '/api/chat/conversations')).rejects.toBe(offline);
+    const error = await failure(request('GET', '/api/chat/conversations'));
+    expect(error).toBeInstanceOf(TypeError);
+    expect(error.message).toBe(NO_CONNECTION_MESSAGE);
+    expect(error.status).toBeUndefined();
+    expect((error as Error & { cause?: unknown }).cause).toBe(offline);
+    // The log keeps the platform's words for whoever reads it.
     expect(consoleError).toHaveBeenCalledWith(
-      'API GET /api/chat/conversations: Network request failed',
+      `API GET /api/chat/conversations: ${NO_CONNECTION_MESSAGE} (${offline.message})`,
     );
+  });
+
+  it('a reply body lost on its way is a network failure too', async () => {
+    mockFetch();
+    const cut = { status: 200, text: () => Promise.reject(new TypeError('network error')) };
+    globalThis.fetch = jest.fn(async () => cut) as unknown as typeof fetch;
+    const error = await failure(request('GET', '/api/matches/'));
+    expect(error).toBeInstanceOf(TypeError);
+    expect(error.message).toBe(NO_CONNECTION_MESSAGE);
   });
 });
 

@@ -4,10 +4,12 @@ import { clearCache } from './cache';
 import {
   ApiError,
   ApiErrorRecord,
+  connectionFailure,
   DEVICE_MISMATCH_CODE,
   DEVICE_MISMATCH_MESSAGE,
   REQUEST_FAILED_MESSAGE,
   SESSION_EXPIRED_MESSAGE,
+  unreadableReply,
 } from './errors';
 import { sanitizeResponse } from './sanitize';
 import {
@@ -68,20 +70,26 @@ function isSuccess(status: number): boolean {
   return status >= 200 && status <= 299;
 }
 
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 // The parser's message may quote the reply, and a message may echo the token: neither is logged.
+// A network failure is logged with the platform's own words, which say more than the member's.
 function logLine(
   method: string,
   path: string,
   error: unknown,
   token: string,
   unparsed: number | null,
+  unreachable: unknown,
 ): string {
   let message =
     unparsed !== null
       ? `The reply is not JSON (HTTP ${unparsed})`
-      : error instanceof Error
-        ? error.message
-        : String(error);
+      : unreachable !== undefined
+        ? `${messageOf(error)} (${messageOf(unreachable)})`
+        : messageOf(error);
   if (token) message = message.split(token).join('***');
   return `API ${method} ${path}: ${message}`;
 }
@@ -94,19 +102,27 @@ export async function request<T = unknown>(
 ): Promise<T> {
   let token = '';
   let unparsed: number | null = null;
+  let unreachable: unknown;
   try {
     const session = await sessionHeaders();
     token = session.token;
     const init: RequestInit = { method, headers: session.headers };
     if (hasBody(body)) init.body = JSON.stringify(body);
-    const response = await fetch(API_BASE + path, init);
-    const text = await response.text();
+    let response: Response;
+    let text: string;
+    try {
+      response = await fetch(API_BASE + path, init);
+      text = await response.text();
+    } catch (networkError) {
+      unreachable = networkError;
+      throw connectionFailure(networkError);
+    }
     let data: unknown;
     try {
       data = JSON.parse(text);
     } catch (parseError) {
       unparsed = response.status;
-      throw parseError;
+      throw unreadableReply(parseError);
     }
 
     if (isSuccess(response.status)) return sanitizeResponse(data) as T;
@@ -131,7 +147,7 @@ export async function request<T = unknown>(
     }
     throw new ApiError(SESSION_EXPIRED_MESSAGE);
   } catch (error) {
-    console.error(logLine(method, path, error, token, unparsed));
+    console.error(logLine(method, path, error, token, unparsed, unreachable));
     throw error;
   }
 }

@@ -3,11 +3,15 @@ import { mockFetch, restoreFetch } from '../../../jest/fakes/fetch';
 import { _cacheGet, _cacheSet, CACHE_TTL } from './cache';
 import { request } from './request';
 import {
+  clearTemporaryToken,
   clearToken,
+  currentTemporaryToken,
   currentToken,
   getDeviceId,
   getToken,
   getUserId,
+  hasFullSession,
+  isTemporarySession,
   onSessionChange,
   type SessionEvent,
   setTemporaryToken,
@@ -143,6 +147,39 @@ describe('temporary token', () => {
     await then();
     await expect(storedTokenIsTemporary()).resolves.toBe(marked);
   });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['still the one held', async () => undefined, ''],
+    ['replaced by a full session with the same token', () => setToken('temp', 9), 'temp'],
+    ['replaced by a full session', () => setToken('full', 9), 'full'],
+    ['replaced by another temporary token', () => setTemporaryToken('other'), 'other'],
+  ])('leaving verification with the token %s keeps only a newer session', async (_, then, kept) => {
+    await setTemporaryToken('temp');
+    const known = currentTemporaryToken();
+    await then();
+
+    await clearTemporaryToken(known);
+
+    expect(currentToken()).toBe(kept);
+    expect(fakeStore.values.get('token')).toBe(kept || undefined);
+  });
+
+  it('clears nothing for a screen that knew no temporary token', async () => {
+    await setToken('full', 9);
+    expect(currentTemporaryToken()).toBe('');
+    await clearTemporaryToken(currentTemporaryToken());
+    expect(currentToken()).toBe('full');
+  });
+
+  it.each<[string, Record<string, string>, boolean]>([
+    ['a stored session token', { token: 'full', userId: '9' }, true],
+    ['a stored temporary token', { token: 'temp', token_temporary: '1' }, false],
+    ['nothing stored', {}, false],
+  ])('after a start with %s, a full session held: %s', async (_, stored, full) => {
+    fakeStore.reset(stored);
+    await expect(hasFullSession()).resolves.toBe(full);
+    expect(isTemporarySession()).toBe(stored.token_temporary === '1');
+  });
 });
 
 describe('session change signal', () => {
@@ -156,13 +193,37 @@ describe('session change signal', () => {
 
   it.each<[string, () => Promise<void>, SessionEvent[]]>([
     ['a first token', () => setToken('a', 1), ['started']],
-    ['the same token again', async () => (await setToken('a'), setToken('a', 1)), ['started']],
+    [
+      'the same token again, now with the id',
+      async () => (await setToken('a'), setToken('a', 1)),
+      ['started', 'identified'],
+    ],
+    [
+      'the same token and id again',
+      async () => (await setToken('a', 1), setToken('a', 1)),
+      ['started'],
+    ],
+    [
+      'the same token with another id',
+      async () => (await setToken('a', 1), setToken('a', 2)),
+      ['started', 'identified'],
+    ],
     ['another token', async () => (await setToken('a'), setToken('b')), ['started', 'started']],
-    ['a temporary token', () => setTemporaryToken('t'), ['started']],
+    ['a temporary token', () => setTemporaryToken('t'), ['temporary']],
     [
       'the temporary token confirmed by sign-in',
       async () => (await setTemporaryToken('t'), setToken('t', 4)),
-      ['started'],
+      ['temporary', 'started'],
+    ],
+    [
+      'a temporary token after a session',
+      async () => (await setToken('a', 1), setTemporaryToken('t')),
+      ['started', 'temporary'],
+    ],
+    [
+      'a temporary token dropped',
+      async () => (await setTemporaryToken('t'), clearToken()),
+      ['temporary', 'ended'],
     ],
     ['sign-in then logout', async () => (await setToken('a'), clearToken()), ['started', 'ended']],
     ['logout without a session', () => clearToken(), []],

@@ -10,12 +10,19 @@ export const USER_ID_KEY = 'userId';
 export const TEMPORARY_TOKEN_KEY = 'token_temporary';
 export const UNKNOWN_DEVICE_ID = 'unknown';
 
-export type SessionEvent = 'started' | 'ended';
+/**
+ * "started": a full session began (a new token); "temporary": a token that only opens mobile
+ * verification; "identified": the member's id became known or changed under the same token;
+ * "ended": the session is gone.
+ */
+export type SessionEvent = 'started' | 'temporary' | 'identified' | 'ended';
 export type SessionListener = (event: SessionEvent) => void;
 export type SessionHandler = () => void | Promise<void>;
 
 let token = '';
 let userId = '';
+// True while the token held is a temporary verification token.
+let temporary = false;
 let deviceId: Promise<string> | null = null;
 // Bumped on every change of the session, so that work begun under an older session can tell.
 let generation = 0;
@@ -42,7 +49,7 @@ function isGiven(value: number | string | null | undefined): value is number | s
   return value !== undefined && value !== null && value !== '';
 }
 
-/** Listens for sessions that start (a new token) or end; returns the unsubscribe function. */
+/** Listens for the changes of the session (see `SessionEvent`); returns the unsubscribe function. */
 export function onSessionChange(listener: SessionListener): () => void {
   listeners.add(listener);
   return () => {
@@ -59,10 +66,13 @@ export async function setToken(
   newToken: string,
   newUserId?: number | string | null,
 ): Promise<void> {
-  const changed = newToken !== token;
+  // A temporary token that becomes the session token is a session that starts all the same.
+  const started = newToken !== token || temporary;
+  const identified = isGiven(newUserId) && String(newUserId) !== userId;
   token = newToken;
+  temporary = false;
   if (isGiven(newUserId)) userId = String(newUserId);
-  if (changed) {
+  if (started) {
     generation += 1;
     clearCache();
   }
@@ -73,14 +83,19 @@ export async function setToken(
     await secureStore.deleteItem(TEMPORARY_TOKEN_KEY);
   } finally {
     // Memory already holds the new token, so the session has started even if the store failed.
-    if (changed && newToken) emit('started');
+    // Only the token of this call may be announced: a later call may have replaced it meanwhile.
+    if (token === newToken && newToken) {
+      if (started) emit('started');
+      else if (identified) emit('identified');
+    }
   }
 }
 
 /** The token of a sign-in still waiting for mobile verification; the user id stays as it was. */
 export async function setTemporaryToken(newToken: string): Promise<void> {
-  const changed = newToken !== token;
+  const changed = newToken !== token || !temporary;
   token = newToken;
+  temporary = newToken !== '';
   if (changed) {
     generation += 1;
     clearCache();
@@ -89,8 +104,17 @@ export async function setTemporaryToken(newToken: string): Promise<void> {
     await secureStore.setItem(TEMPORARY_TOKEN_KEY, '1');
     await secureStore.setItem(TOKEN_KEY, newToken);
   } finally {
-    if (changed && newToken) emit('started');
+    if (changed && newToken && token === newToken) emit('temporary');
   }
+}
+
+/**
+ * Ends the temporary session of `known`, and only while it is still the one held: a full session
+ * that replaced it in the meantime, or another temporary token, is left alone.
+ */
+export async function clearTemporaryToken(known: string): Promise<void> {
+  if (!known || !temporary || token !== known) return;
+  await clearToken();
 }
 
 /** The token, loaded from the store while memory holds none. */
@@ -98,8 +122,12 @@ export async function getToken(): Promise<string> {
   if (!token) {
     const startedAt = generation;
     const stored = await secureStore.getItem(TOKEN_KEY);
+    const marked = stored ? await storedTokenIsTemporary() : false;
     // A session set or cleared during the read wins over what the store held before it.
-    if (!token && startedAt === generation && stored) token = stored;
+    if (!token && startedAt === generation && stored) {
+      token = stored;
+      temporary = marked;
+    }
   }
   if (!userId) {
     const startedAt = generation;
@@ -112,6 +140,21 @@ export async function getToken(): Promise<string> {
 /** Whether the stored token is a temporary one that a finished verification never replaced. */
 export async function storedTokenIsTemporary(): Promise<boolean> {
   return (await secureStore.getItem(TEMPORARY_TOKEN_KEY)) !== null;
+}
+
+/** Whether the token held is a temporary verification token rather than a session's. */
+export function isTemporarySession(): boolean {
+  return temporary && token !== '';
+}
+
+/** The temporary verification token held in memory, or "" when the session is a full one. */
+export function currentTemporaryToken(): string {
+  return isTemporarySession() ? token : '';
+}
+
+/** Whether a full session is held or stored (a temporary verification token does not count). */
+export async function hasFullSession(): Promise<boolean> {
+  return (await getToken()) !== '' && !temporary;
 }
 
 /** The token held in memory right now, without touching the store. */
@@ -136,6 +179,7 @@ export async function clearToken(): Promise<void> {
   const wasHeld = token !== '';
   token = '';
   userId = '';
+  temporary = false;
   generation += 1;
   clearCache();
   try {

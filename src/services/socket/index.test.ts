@@ -1,7 +1,7 @@
 import { fakeStore } from '../../../jest/fakes/secureStore';
 import { fakeSocketIo, type FakeSocket } from '../../../jest/fakes/socketio';
 import { API_BASE } from '../../config';
-import { clearToken, setToken } from '../api';
+import { clearToken, setTemporaryToken, setToken } from '../api';
 import {
   connectSocket,
   disconnectSocket,
@@ -9,6 +9,7 @@ import {
   getSocket,
   onSocketEvent,
   setIncomingCallHandler,
+  TemporarySessionError,
 } from './index';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -120,6 +121,44 @@ describe('opening and joining', () => {
 
     expect(socket.handshakes[1]).toEqual({ token: 'tok-b' });
     expect(socket.sentOf('join_user')).toEqual([42, 43]);
+  });
+
+  it.each([
+    ['the token arrives first', 'token-first'],
+    ['the channel connects first', 'connect-first'],
+  ])('joins as soon as the id follows the token, when %s', async (_, order) => {
+    await setToken('tok');
+    await connectSocket();
+    const socket = fakeSocketIo.latest();
+    if (order === 'connect-first') await socket.serverConnect();
+    await flush();
+    expect(socket.sentOf('join_user')).toEqual([]);
+
+    await setToken('tok', 42);
+    if (order === 'token-first') await socket.serverConnect();
+    await flush();
+
+    expect(socket.sentOf('join_user')).toEqual([42]);
+    await setToken('tok', 42);
+    expect(socket.sentOf('join_user')).toEqual([42]);
+  });
+
+  it('opens no channel for a temporary verification token, and closes one that was open', async () => {
+    await setToken('tok', 42);
+    const held = await connected();
+
+    await setTemporaryToken('temp');
+    await expect(connectSocket()).rejects.toThrow(TemporarySessionError);
+
+    expect(held.closed).toBe(true);
+    expect(getSocket()).toBeNull();
+    expect(fakeSocketIo.sockets).toHaveLength(1);
+  });
+
+  it('refuses a temporary token read from the store after a restart', async () => {
+    fakeStore.reset({ token: 'temp', token_temporary: '1' });
+    await expect(connectSocket()).rejects.toThrow(TemporarySessionError);
+    expect(fakeSocketIo.sockets).toHaveLength(0);
   });
 
   it('keeps the held channel when the store fails while the session is read', async () => {

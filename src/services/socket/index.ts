@@ -5,7 +5,7 @@ import { io, type Socket } from 'socket.io-client';
 
 import { API_BASE } from '../../config';
 import { secureStore } from '../../platform/secureStore';
-import { getToken, getUserId, onSessionChange } from '../api';
+import { getToken, getUserId, isTemporarySession, onSessionChange } from '../api';
 import { USER_ID_KEY } from '../api/session';
 
 export type { Socket } from 'socket.io-client';
@@ -16,6 +16,14 @@ export const JOIN_EVENT = 'join_user';
 export const INCOMING_CALL_EVENT = 'incoming_call';
 
 export type SocketHandler<T = unknown> = (payload: T) => void;
+
+/** Raised by a `connectSocket` while the token held only opens mobile verification. */
+export class TemporarySessionError extends Error {
+  constructor() {
+    super('A temporary verification token does not open the realtime channel');
+    this.name = 'TemporarySessionError';
+  }
+}
 
 /** Raised by a `connectSocket` whose session changed while it was reading it. */
 export class SessionChangedError extends Error {
@@ -49,11 +57,25 @@ function closeChannel(): void {
   closing.off();
 }
 
-// The channel must not stay joined as a member who is no longer signed in; the registry and the
-// incoming-call handler belong to the app, not to the session, and stay.
+// The id can come after the token (a sign-in that reads the profile once the token is stored): the
+// channel then joins as soon as it is known, whichever of the two replies came first.
+function joinAsIdentifiedMember(): void {
+  const current = getUserId();
+  if (!isSet(current) || current === memberId) return;
+  memberId = current;
+  if (channel?.connected) channel.emit(JOIN_EVENT, memberId);
+}
+
+// The channel must not stay joined as a member who is no longer signed in, nor carry a token that
+// only opens mobile verification; the registry and the incoming-call handler belong to the app,
+// not to the session, and stay.
 onSessionChange((event) => {
+  if (event === 'identified') {
+    joinAsIdentifiedMember();
+    return;
+  }
   sessionEpoch += 1;
-  if (event === 'ended') {
+  if (event === 'ended' || event === 'temporary') {
     closeChannel();
     memberId = null;
   }
@@ -78,7 +100,9 @@ function handleConnect(socket: Socket): void {
   readStoredUserId().then(
     (stored) => {
       if (socket !== channel || !socket.connected || epoch !== sessionEpoch) return;
-      if (!isSet(memberId)) memberId = stored;
+      // An id learned meanwhile has already been joined with.
+      if (isSet(memberId)) return;
+      memberId = stored;
       if (isSet(memberId)) socket.emit(JOIN_EVENT, memberId);
     },
     () => undefined,
@@ -118,6 +142,7 @@ export async function connectSocket(): Promise<Socket> {
   }
   const epoch = sessionEpoch;
   await getToken();
+  if (isTemporarySession()) throw new TemporarySessionError();
   let id = getUserId();
   if (!isSet(id)) id = await readStoredUserId();
   if (epoch !== sessionEpoch) throw new SessionChangedError();

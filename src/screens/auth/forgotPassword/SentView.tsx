@@ -25,7 +25,7 @@ export function SentView({ email, onResend, onBackToLogin }: SentViewProps) {
       <View style={styles.resend}>
         <TextLink label="Resend Email" onPress={onResend} />
       </View>
-      <GradientButton label="Back to Login" onPress={onBackToLogin} />
+      <GradientButton label="Back to Login" onPress={onBackToLogin} testID="reset-back-to-login" />
     </View>
   );
 }

@@ -3,7 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { RootScreenProps } from '../../../app/navigation/types';
 import {
-  clearToken,
+  clearTemporaryToken,
+  currentTemporaryToken,
   sendMobileOTP,
   verifyCarrierHint,
   verifyMobileOTP,
@@ -18,6 +19,7 @@ import {
 import type { SessionReplyRecord } from '../authRecords';
 import { errorMessage, isNumberConflict } from '../shared/errorMessage';
 import { digitsOf, MOBILE_DIGITS, withoutCountryCode } from '../shared/phoneDigits';
+import { returnToLogin } from '../shared/returnToLogin';
 import { resetToMain, sessionUserId, startSession } from '../shared/startSession';
 import { useCountdown } from '../shared/useCountdown';
 import { STATUS, TEXTS } from './verificationTexts';
@@ -51,15 +53,16 @@ export function useMobileVerification({ navigation, route }: Props) {
   const countdown = useCountdown();
   const { start: startCountdown } = countdown;
 
-  // Set once a session is stored; until then, leaving drops the temporary token.
-  const finished = useRef(false);
+  // Leaving drops the temporary token this screen was opened with, and nothing else: a session
+  // stored meanwhile (here or on another screen) is never touched.
+  const [temporaryToken] = useState(currentTemporaryToken);
   const left = useRef(false);
   useEffect(
     () => () => {
       left.current = true;
-      if (!finished.current) void clearToken().catch(() => undefined);
+      void clearTemporaryToken(temporaryToken).catch(() => undefined);
     },
-    [],
+    [temporaryToken],
   );
 
   const withMember = useCallback(
@@ -71,7 +74,6 @@ export function useMobileVerification({ navigation, route }: Props) {
   const finishWith = useCallback(
     async (reply: SessionReplyRecord | null | undefined): Promise<boolean> => {
       if (!reply?.token || left.current) return false;
-      finished.current = true;
       await startSession(reply.token, sessionUserId(reply));
       resetToMain(navigation);
       return true;
@@ -269,7 +271,7 @@ export function useMobileVerification({ navigation, route }: Props) {
     handleTruecallerManual,
     changeNumber,
     changeCode,
-    backToLogin: () => navigation.navigate('Login'),
+    backToLogin: () => returnToLogin(navigation),
   };
 }
 

@@ -27,7 +27,7 @@ export function StepInfo({ form, usernameStatus, onChange }: StepInfoProps) {
     usernameStatus === 'checking' ? (
       <ActivityIndicator size="small" color={COLORS.primary} testID="username-checking" />
     ) : mark ? (
-      <Text style={[styles.mark, { color: mark.color }]} testID="username-status">
+      <Text style={[styles.mark, { color: mark.color }]} numberOfLines={1} testID="username-status">
         {mark.text}
       </Text>
     ) : null;
@@ -68,5 +68,6 @@ export function StepInfo({ form, usernameStatus, onChange }: StepInfoProps) {
 }
 
 const styles = StyleSheet.create({
-  mark: { fontSize: 12, fontWeight: '600', marginLeft: SPACING.sm },
+  // The mark keeps its one line; the typed name is what scrolls when room runs short.
+  mark: { fontSize: 12, fontWeight: '600', marginLeft: SPACING.sm, flexShrink: 0 },
 });

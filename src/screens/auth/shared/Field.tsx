@@ -43,5 +43,6 @@ const styles = StyleSheet.create({
     borderRadius: RADIUS.md,
     paddingHorizontal: SPACING.md,
   },
-  input: { flex: 1, minHeight: 48, fontSize: 15 },
+  // minWidth 0 lets the typed text give way to the accessory (a web input keeps its own width otherwise).
+  input: { flex: 1, minWidth: 0, minHeight: 48, fontSize: 15 },
 });
