@@ -85,6 +85,31 @@ describe('registration and mobile verification', () => {
     await page.context().close();
   });
 
+  it('the username rule mark stays on one line inside the field, beside a readable field', async () => {
+    for (const width of [360, 412]) {
+      const page = await loginPage();
+      await page.setViewportSize({ width, height: 915 });
+      await page.getByText('Create New Account').click();
+      await page.getByTestId('register-username').fill('a very long user name with spaces in it');
+      const mark = page.getByTestId('username-status');
+      await mark.getByText('3-20 chars, a-z/0-9/_').waitFor();
+      const markBox = await mark.boundingBox();
+      const fieldBox = await page
+        .getByTestId('register-username')
+        .evaluate((input) => input.parentElement!.getBoundingClientRect().toJSON());
+      const inputBox = await page.getByTestId('register-username').boundingBox();
+      assert.ok(markBox && inputBox);
+      const fontSize = await mark.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+      assert.ok(markBox.height < fontSize * 2, `${width}: the mark wraps (${markBox.height}px)`);
+      assert.ok(
+        markBox.x + markBox.width <= fieldBox.right,
+        `${width}: the mark runs out of the field`,
+      );
+      assert.ok(inputBox.width >= 100, `${width}: the field is squeezed to ${inputBox.width}px`);
+      await page.context().close();
+    }
+  });
+
   it('a number the phone offers that belongs to another account is refused, and another can be typed', async () => {
     setPhone(suite.service, {
       phoneHint: { numbers: [`+91 ${ACCOUNT_MEMBERS.numberTaken.mobile}`], mode: 'pick' },
