@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { DEMO_USER_ID } from '../dev-service/fixtures/accounts';
 import { setAiFreeLimit } from '../dev-service/gateway/aiAllowance';
 import { aiWalletOf, paymentBook } from '../dev-service/gateway/paymentBook';
-import { companionReply } from '../dev-service/routes/aiChat';
+import { AI_SEND_PATH, AI_WALLET_PATH, companionReply } from '../dev-service/routes/aiChat';
 import {
   newPhone,
   openSignedIn,
@@ -78,11 +78,55 @@ describe('chatting with an AI companion', () => {
       'OK',
       'Daily pack activated. Continue chatting!',
     );
+    // The verified payment brings the new allowance into the header before any other message.
+    await statusLine(page).getByText('🤖 AI • 📦 Daily Pack', { exact: true }).waitFor();
+    assert.equal(requestsTo(suite.service, AI_WALLET_PATH, 'GET').length, 2);
 
     await chat.getByTestId('send-key').click();
     await chat.getByText(companionReply(KAVYA, 'Good night'), { exact: true }).waitFor();
     await statusLine(page).getByText('🤖 AI • 📦 Daily Pack', { exact: true }).waitFor();
     assert.equal(requestsTo(suite.service, '/api/chat/messages/', 'POST').length, 0);
+    await page.context().close();
+  });
+
+  it('reports a refused send as failed, even when its body holds an answer, and keeps the text', async () => {
+    const { page, chat } = await openKavya(suite.browser, suite.service);
+    await statusLine(page).getByText('🤖 AI • 3 free left', { exact: true }).waitFor();
+    suite.service.context.faults.add({
+      path: AI_SEND_PATH,
+      method: 'POST',
+      status: 500,
+      body: { reply: 'Something broke on our side', remaining: 2 },
+      times: 1,
+    });
+
+    await typeAndSend(chat, 'Are you there?');
+    await answerAlert(page, 'Send Failed', 'OK', 'Could not send message. Try again.');
+    assert.equal(await chat.getByTestId('chat-input').inputValue(), 'Are you there?');
+    assert.equal(await chat.getByText('Something broke on our side').count(), 0);
+    assert.equal(
+      await chat.getByTestId('message-list').getByText('Are you there?', { exact: true }).count(),
+      0,
+    );
+    await statusLine(page).getByText('🤖 AI • 3 free left', { exact: true }).waitFor();
+
+    // The next try goes through and the companion answers.
+    await chat.getByTestId('send-key').click();
+    await chat.getByText(companionReply(KAVYA, 'Are you there?'), { exact: true }).waitFor();
+    await page.context().close();
+  });
+
+  it('drops "📦 Daily Pack" from the header once a reply shows the pack has ended', async () => {
+    const wallet = aiWalletOf(paymentBook(suite.service.context.state), DEMO_USER_ID);
+    wallet.dailyPackExpiry = new Date(Date.now() + 3_600_000).toISOString();
+    const { page, chat } = await openKavya(suite.browser, suite.service);
+    await statusLine(page).getByText('🤖 AI • 📦 Daily Pack', { exact: true }).waitFor();
+
+    // The pack ran out while the chat was open, and the service cleared it.
+    wallet.dailyPackExpiry = null;
+    await typeAndSend(chat, 'Hello again');
+    await chat.getByText(companionReply(KAVYA, 'Hello again'), { exact: true }).waitFor();
+    await statusLine(page).getByText('🤖 AI • 2 free left', { exact: true }).waitFor();
     await page.context().close();
   });
 

@@ -5,21 +5,12 @@ import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_USER_ID } from '../dev-service/fixtures/accounts';
 import { seededEmail } from '../dev-service/fixtures/demo';
+import { CALL_BROWSER_ARGS, CONNECT_TIMEOUT_MS } from './callSteps';
 import { openChatWith } from './chatDetailSteps';
 import { newPhone, openSignedIn, serviceAndBrowser, UI_TIMEOUT_MS } from './harness';
 import { memberNamed } from './matchesSteps';
 
-/** Two pages of one Chromium call each other over loopback, with the fake camera and microphone. */
-const CALL_BROWSER_ARGS = [
-  '--use-fake-ui-for-media-stream',
-  '--use-fake-device-for-media-stream',
-  '--autoplay-policy=no-user-gesture-required',
-  '--allow-loopback-in-peer-connection',
-  '--disable-features=WebRtcHideLocalIpsWithMdns',
-];
 const PERMISSIONS = ['camera', 'microphone', 'notifications'];
-/** Media over loopback can take a few seconds to flow once both sides have answered. */
-const CONNECT_TIMEOUT_MS = 30_000;
 const LOG_LINE = (kind: 'Voice' | 'Video') =>
   new RegExp(`^${kind} call at \\d\\d:\\d\\d • \\d+:\\d\\d$`);
 

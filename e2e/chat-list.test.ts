@@ -15,11 +15,19 @@ import {
   type RunningService,
 } from './harness';
 import { memberNamed } from './matchesSteps';
+import { withoutHttpCache } from './chatDetailSteps';
 
 const PERMISSIONS = ['camera', 'microphone', 'notifications'];
 const AI_SETTINGS_PATH = '/api/admin/ai-chat/public/settings';
 /** The list reloads every 10 s; a change on the service shows within one reload. */
 const RELOAD_WAIT_MS = 10_000 + UI_TIMEOUT_MS;
+const CONVERSATIONS_PATH = '/api/chat/conversations';
+const SYSTEM_MESSAGES_PATH = '/api/user-auth/system-messages';
+/** Longer than the list's reload period. */
+const SLOW_LIST_MS = 12_000;
+const SLOW_CHANNEL_MS = 5_000;
+/** What "at once" allows for a tap to draw the next screen. */
+const AT_ONCE_MS = 1_500;
 
 async function demoOnChat(browser: Browser, service: RunningService): Promise<Page> {
   const { context, page } = await newPhone(browser);
@@ -140,6 +148,43 @@ describe('the Chat tab', () => {
     await banner.getByText('Retry').click();
     await banner.waitFor({ state: 'detached' });
     await page.getByTestId('chat-screen').getByText('Priya Menon', { exact: true }).waitFor();
+    await page.context().close();
+  });
+
+  it('shows the chats when the list answers only after its 10 s reload, asking once meanwhile', async () => {
+    suite.service.context.faults.add({
+      path: CONVERSATIONS_PATH,
+      method: 'GET',
+      delayMs: SLOW_LIST_MS,
+    });
+    const { context, page } = await newPhone(suite.browser);
+    await context.grantPermissions(PERMISSIONS);
+    await withoutHttpCache(page);
+    await openSignedIn(page, suite.service);
+    await page.getByTestId('tab-Chat').click();
+    await page
+      .getByTestId('chat-screen')
+      .getByText('Priya Menon', { exact: true })
+      .waitFor({ timeout: SLOW_LIST_MS + UI_TIMEOUT_MS });
+    assert.equal(requestsTo(suite.service, CONVERSATIONS_PATH, 'GET').length, 1);
+    await page.context().close();
+  });
+
+  it('opening the official card shows the chat loading at once, however slow the service', async () => {
+    const page = await demoOnChat(suite.browser, suite.service);
+    const card = page.getByTestId('official-card');
+    await card.getByText(/New: voice and video calls/).waitFor();
+    suite.service.context.faults.add({
+      path: SYSTEM_MESSAGES_PATH,
+      method: 'GET',
+      delayMs: SLOW_CHANNEL_MS,
+    });
+    await card.click();
+    const chat = page.getByTestId('chat-detail-screen');
+    await chat.getByTestId('chat-loading').waitFor({ timeout: AT_ONCE_MS });
+    await chat
+      .getByText('New: voice and video calls are here. Say hello from any chat 📞')
+      .waitFor({ timeout: SLOW_CHANNEL_MS + UI_TIMEOUT_MS });
     await page.context().close();
   });
 

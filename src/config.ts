@@ -17,6 +17,21 @@ export const RINGTONE_URL: string =
 export const PLACEHOLDER_PHOTO_URL: string =
   process.env.EXPO_PUBLIC_PLACEHOLDER_PHOTO_URL || '/photos/placeholder-400.jpg';
 
+/**
+ * Hosts besides the service's own whose https pictures a chat may show: host names separated by
+ * commas, empty by default. A picture on any other host is shown as its address.
+ */
+export const IMAGE_HOSTS: readonly string[] = parseHostList(
+  process.env.EXPO_PUBLIC_IMAGE_HOSTS || '',
+);
+
+export function parseHostList(text: string): string[] {
+  return text
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== '');
+}
+
 /** Why the build must not start, or null when its settings are sound. */
 export const CONFIG_PROBLEM: string | null = checkServiceBase(API_BASE);
 
@@ -43,26 +58,70 @@ export const FACEBOOK_AUTH_URL: string = onServiceBase(
   process.env.EXPO_PUBLIC_FACEBOOK_AUTH_URL || 'https://www.facebook.com/v25.0/dialog/oauth',
 );
 
-/** Public STUN servers of one provider; calls use no relay server. */
+/** Public STUN servers of one provider; no relay server unless the setting names one. */
 export const DEFAULT_ICE_SERVER_URLS =
   'stun:stun.l.google.com:19302,stun:stun1.l.google.com:19302,stun:stun2.l.google.com:19302';
 
+/** One server of the peer-connection configuration; a relay carries its user name and credential. */
+export interface IceServerSetting {
+  urls: string;
+  username?: string;
+  credential?: string;
+}
+
+const STUN_ENTRY = /^stuns?:\S+$/i;
+const TURN_ENTRY = /^(turns?):([^@\s]*)@(\S+)$/i;
+/** Host or [IPv6 address], optional port, optional transport: anything else would stop the engine. */
+const RELAY_ADDRESS = /^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(:\d{1,5})?(\?transport=(udp|tcp))?$/i;
+
+function decoded(text: string): string | null {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return null;
+  }
+}
+
+/** A relay entry with its user name and credential, or null when it lacks either. */
+function relayServer(entry: string): IceServerSetting | null {
+  const parts = TURN_ENTRY.exec(entry);
+  if (!parts) return null;
+  const [, scheme, userInfo, address] = parts;
+  if (!RELAY_ADDRESS.test(address)) return null;
+  const colon = userInfo.indexOf(':');
+  if (colon < 0) return null;
+  const username = decoded(userInfo.slice(0, colon));
+  const credential = decoded(userInfo.slice(colon + 1));
+  if (!username || !credential) return null;
+  return { urls: `${scheme.toLowerCase()}:${address}`, username, credential };
+}
+
 /**
- * The peer-connection configuration of calls: STUN addresses separated by commas or blanks; "none"
- * gives no server at all, for calls between two browsers on this machine.
+ * Entries that are neither a STUN address nor a relay with its user name and credential are left
+ * out: the engine would refuse the whole list.
  */
-export const ICE_SERVERS: { iceServers: { urls: string }[] } = {
+export function parseIceServerUrls(text: string): IceServerSetting[] {
+  if (text.trim().toLowerCase() === 'none') return [];
+  return text.split(/[\s,]+/).flatMap((entry): IceServerSetting[] => {
+    if (STUN_ENTRY.test(entry)) return [{ urls: entry }];
+    const relay = relayServer(entry);
+    return relay ? [relay] : [];
+  });
+}
+
+/**
+ * The peer-connection configuration of calls (EXPO_PUBLIC_ICE_SERVERS): entries separated by
+ * commas or blanks; "none" gives no server at all, for calls between two browsers on this machine.
+ * - a STUN server: `stun:host:port` or `stuns:host:port`;
+ * - a relay server, so that calls also work behind carrier NAT:
+ *   `turn:USER:CREDENTIAL@host:port` or `turns:USER:CREDENTIAL@host:port`, optionally followed by
+ *   `?transport=udp` or `?transport=tcp`. USER and CREDENTIAL are percent-encoded, so a ":" in a
+ *   user name is written "%3A", an "@" "%40", a "," "%2C" and a blank "%20".
+ * The credential ships inside the app: give it a relay user that can do nothing but relay calls.
+ */
+export const ICE_SERVERS: { iceServers: IceServerSetting[] } = {
   iceServers: parseIceServerUrls(process.env.EXPO_PUBLIC_ICE_SERVERS || DEFAULT_ICE_SERVER_URLS),
 };
-
-/** Entries that are not STUN addresses are left out: the engine would refuse the whole list. */
-export function parseIceServerUrls(text: string): { urls: string }[] {
-  if (text.trim().toLowerCase() === 'none') return [];
-  return text
-    .split(/[\s,]+/)
-    .filter((url) => /^stuns?:\S+$/i.test(url))
-    .map((urls) => ({ urls }));
-}
 
 /**
  * The gateway key id of the wallet top-ups when their order names none. A key id is public; its

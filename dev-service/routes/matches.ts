@@ -6,6 +6,7 @@ import { compatibility, distanceKm } from '../discovery';
 import type { Member } from '../records';
 import { addBlock, addReport, blockedBetween, isOfficial, resolveTarget } from '../safetyRecords';
 import { idOf } from '../recordIds';
+import { blockCompanion, isCompanionId, reportCompanion } from '../companionChats';
 
 /** A report's reason is kept up to this many characters. */
 export const MAX_REPORT_REASON_LENGTH = 500;
@@ -82,8 +83,15 @@ export function registerMatchesRoutes(app: FastifyInstance, ctx: ServiceContext)
     if (!me) return reply;
     const body = bodyOf(request.body);
     // The profile view names the member as `targetUserId`; the chat names its match as `reportedUserId`.
-    const id = idOf(body.targetUserId ?? body.reportedUserId);
-    const reason = typeof body.reason === 'string' ? body.reason.trim() : '';
+    // A companion's chat names the companion there.
+    const named = body.targetUserId ?? body.reportedUserId;
+    const reason =
+      typeof body.reason === 'string' ? body.reason.trim().slice(0, MAX_REPORT_REASON_LENGTH) : '';
+    if (reason && isCompanionId(named)) {
+      reportCompanion(ctx.state, { memberId: me.id, companionId: named, reason });
+      return { success: true };
+    }
+    const id = idOf(named);
     if (id === null || !reason)
       return reply.code(400).send({ error: 'A member and a reason are required' });
     const target = resolveTarget(ctx.state, me, id);
@@ -91,7 +99,7 @@ export function registerMatchesRoutes(app: FastifyInstance, ctx: ServiceContext)
     const report = addReport(ctx.state, {
       fromId: me.id,
       targetId: target.member.id,
-      reason: reason.slice(0, MAX_REPORT_REASON_LENGTH),
+      reason,
       ...(target.matchId !== undefined ? { matchId: target.matchId } : {}),
     });
     return { success: true, reportId: report.id };
@@ -100,7 +108,13 @@ export function registerMatchesRoutes(app: FastifyInstance, ctx: ServiceContext)
   app.post<{ Body: Body }>('/api/safety/block', async (request, reply) => {
     const me = ctx.authenticate(request, reply);
     if (!me) return reply;
-    const id = idOf(bodyOf(request.body).blockedUserId);
+    const named = bodyOf(request.body).blockedUserId;
+    // A companion's chat names the companion: its chat closes for good, as a blocked partner's does.
+    if (isCompanionId(named)) {
+      blockCompanion(ctx.state, me.id, named);
+      return { success: true, blockedUserId: named };
+    }
+    const id = idOf(named);
     if (id === null) return reply.code(400).send({ error: 'blockedUserId is required' });
     const target = resolveTarget(ctx.state, me, id);
     if (!target) return reply.code(404).send({ error: MEMBER_NOT_FOUND });

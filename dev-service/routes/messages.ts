@@ -1,6 +1,12 @@
 // Messages of a chat: loading, sending and unsending.
 import type { FastifyInstance } from 'fastify';
 import { matchFor, messageView, readNewMessage, UNSENT_TEXT } from '../chatMessages';
+import {
+  companionChatFor,
+  isCompanionId,
+  isCompanionMessageId,
+  isOwnCompanionMessageId,
+} from '../companionChats';
 import type { ServiceContext } from '../context';
 import { idOf } from '../recordIds';
 import { nextId } from '../state';
@@ -38,6 +44,26 @@ export function registerMessagesRoutes(app: FastifyInstance, ctx: ServiceContext
       const me = ctx.authenticate(request, reply);
       if (!me) return reply;
       const state = ctx.state;
+      const companionId = request.params.matchId;
+      if (isCompanionId(companionId)) {
+        const chat = companionChatFor(state, me.id, companionId);
+        if (!chat.ok) return reply.code(chat.status).send({ error: chat.error });
+        const wanted = readNewMessage(bodyOf(request.body));
+        if (!wanted.ok) return reply.code(400).send({ error: wanted.error });
+        // Answered as a match's send is; the conversation itself stays on the phone.
+        const message = {
+          id: nextId(state, 'message'),
+          matchId: companionId,
+          senderId: me.id,
+          ...(wanted.type ? { type: wanted.type } : {}),
+          text: wanted.text,
+          content: wanted.text,
+          createdAt: new Date().toISOString(),
+          readAt: null,
+          status: 'sent',
+        };
+        return { success: true, message };
+      }
       const access = matchFor(state, me, idOf(request.params.matchId));
       if (!access.ok) return reply.code(access.status).send({ error: access.error });
       const wanted = readNewMessage(bodyOf(request.body));
@@ -76,6 +102,17 @@ export function registerMessagesRoutes(app: FastifyInstance, ctx: ServiceContext
     async (request, reply) => {
       const me = ctx.authenticate(request, reply);
       if (!me) return reply;
+      const companionId = request.params.matchId;
+      if (isCompanionId(companionId)) {
+        const chat = companionChatFor(ctx.state, me.id, companionId);
+        if (!chat.ok) return reply.code(chat.status).send({ error: chat.error });
+        const named = request.params.messageId;
+        if (isCompanionMessageId(named)) return reply.code(403).send({ error: NOT_YOUR_MESSAGE });
+        if (!isOwnCompanionMessageId(named))
+          return reply.code(404).send({ error: MESSAGE_NOT_FOUND });
+        // Nothing of it is held here, and no partner's phone waits for the unsent notice.
+        return { success: true };
+      }
       const access = matchFor(ctx.state, me, idOf(request.params.matchId));
       if (!access.ok) return reply.code(access.status).send({ error: access.error });
       const messageId = idOf(request.params.messageId);

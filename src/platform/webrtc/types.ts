@@ -18,6 +18,9 @@ export interface IceCandidateRecord {
 
 export interface IceServer {
   urls: string | string[];
+  /** A relay's user name and credential; a STUN server has neither. */
+  username?: string;
+  credential?: string;
 }
 
 export interface PeerConnectionConfig {

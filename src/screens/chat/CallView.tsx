@@ -5,6 +5,7 @@ import { Animated, Modal, Pressable, StatusBar, StyleSheet, Text, View } from 'r
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { RemoteAudio } from '../../platform/webrtc/remoteAudio';
 import { StreamView } from '../../platform/webrtc/streamView';
 import { usePulse } from '../../components/usePulse';
 import { COLORS } from '../../theming';
@@ -151,6 +152,8 @@ export function CallView({ call, partnerName }: CallViewProps) {
     >
       <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
       <LinearGradient colors={BACKDROP} style={styles.screen} testID="call-view">
+        {/* Voice and video alike: the picture below is drawn without sound. */}
+        {remoteStream && <RemoteAudio stream={remoteStream} />}
         {onVideo && remoteStream && (
           <StreamView
             stream={remoteStream}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { fakeCheckout } from '../../../jest/fakes/checkout';
 import { restoreFetch } from '../../../jest/fakes/fetch';
 import { serveRoutes, type RouteReply } from '../../../jest/kits/authTestService';
 import { settle } from '../../../jest/kits/testStack';
@@ -17,12 +18,15 @@ import {
   pressAlertButton,
   spyAlerts,
 } from '../../../jest/kits/chatDetailTestKit';
+import { AI_ORDER_PATH, AI_VERIFY_PATH } from '../../services/payments';
 import { companionParams } from './chatRouteParams';
 
 const KAVYA = AI_COMPANIONS[0];
 const WALLET = `GET ${AI_WALLET_PATH}`;
 const SEND = `POST ${AI_SEND_PATH}`;
 const BUY = `POST ${AI_BUY_FROM_WALLET_PATH}`;
+const ORDER = `POST ${AI_ORDER_PATH}`;
+const VERIFY = `POST ${AI_VERIFY_PATH}`;
 const FUTURE = '2099-01-01T00:00:00Z';
 const PAST = '2000-01-01T00:00:00Z';
 
@@ -214,6 +218,18 @@ describe('sending in an AI chat', () => {
       'Could not send message. Try again.',
     ],
     [
+      'a refusal that still carries an answer',
+      { status: 500, body: { reply: 'Hello you!', remaining: 2 } },
+      'Send Failed',
+      'Could not send message. Try again.',
+    ],
+    [
+      'a success without an answer',
+      { body: { remaining: 2, wallet: { credits: 25 } } },
+      'Send Failed',
+      'Could not send message. Try again.',
+    ],
+    [
       'an unreadable reply',
       { status: 502, body: '<html>Bad Gateway</html>' },
       'Send Failed',
@@ -228,6 +244,28 @@ describe('sending in an AI chat', () => {
     expect(input()).toBe('hello?');
     expect(screen.queryByText('hello?')).toBeNull();
     expect(screen.queryByText('Hello you!')).toBeNull();
+  });
+
+  it.each([
+    ['cleared', null],
+    ['in the past', PAST],
+  ])('drops the daily pack from the header when the reply wallet has it %s', async (_c, ended) => {
+    serveAi({
+      [WALLET]: { body: { wallet: { credits: 25, dailyPackExpiry: FUTURE }, dailyUsed: 5 } },
+      [SEND]: {
+        body: {
+          reply: 'Hello you!',
+          remaining: 0,
+          dailyUsed: 6,
+          wallet: { credits: 25, dailyPackExpiry: ended, monthlyPackExpiry: null },
+        },
+      },
+    });
+    await openKavya();
+    expect(status()).toBe('🤖 AI • 📦 Daily Pack');
+    await sendText('still there?');
+    expect(screen.getByText('Hello you!')).toBeTruthy();
+    expect(status()).toBe('🤖 AI • 0 free left');
   });
 
   it('sends through the chat messages when the companion has no id', async () => {
@@ -271,5 +309,41 @@ describe('the wallet sheet', () => {
       title: 'Already Active',
       message: 'Your Daily pack is already active',
     });
+  });
+});
+
+describe('a pack paid through the gateway', () => {
+  beforeEach(() => fakeCheckout.reset());
+
+  it.each([
+    ['a verified payment shows the new allowance at once', true, '🤖 AI • 📦 Daily Pack'],
+    ['a refused verification leaves the header as it was', false, '🤖 AI • 0 free left'],
+  ])('%s', async (_case, verified, shown) => {
+    fakeCheckout.answer({ pay: {} });
+    let paid = false;
+    const fake = serveAi({
+      [WALLET]: () => ({
+        body: {
+          wallet: { credits: 0, dailyPackExpiry: paid ? FUTURE : null },
+          dailyUsed: 3,
+          freeLimit: 3,
+        },
+      }),
+      [SEND]: { status: 402, body: { error: 'ai_limit_reached', wallet: { credits: 0 } } },
+      [BUY]: { status: 402, body: { success: false, error: 'Insufficient wallet balance' } },
+      [ORDER]: { body: { orderId: 'order_1', amount: 19, keyId: 'k', currency: 'INR' } },
+      [VERIFY]: () => {
+        paid = verified;
+        return { body: verified ? { success: true } : { success: false, error: 'Bad signature' } };
+      },
+    });
+    await openKavya();
+    await sendText('one more');
+    await pressAlertButton(alert, '📦 Daily ₹19');
+    await settle();
+    expect(fakeCheckout.opened).toHaveLength(1);
+    expect(lastAlert(alert).title).toBe(verified ? '🎉 Payment Successful!' : 'Error');
+    expect(status()).toBe(shown);
+    expect(fake.callsTo(AI_SEND_PATH)).toHaveLength(1);
   });
 });

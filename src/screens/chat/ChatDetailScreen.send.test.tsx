@@ -100,6 +100,44 @@ describe('sending a text', () => {
     expect(screen.getAllByText('Still here?')).toHaveLength(1);
   });
 
+  it('sends with the keyboard’s submit key, which adds no line to the field', async () => {
+    const fake = serve();
+    await openChat();
+    const field = screen.getByTestId('chat-input');
+    expect(field.props).toMatchObject({ multiline: true, submitBehavior: 'submit' });
+    await type('See you at 8');
+    fireEvent(screen.getByTestId('chat-input'), 'submitEditing');
+    await settle();
+    expect(posted(fake)).toEqual([
+      { matchId: 7, message: 'See you at 8', content: 'See you at 8' },
+    ]);
+  });
+
+  it('waits with the reload after a send for a slow timer load, then asks once more', async () => {
+    const fake = serve();
+    await openChat();
+    const slow = held({ body: [] });
+    fake.routes[GET_MESSAGES] = slow.route;
+    await act(async () => jest.advanceTimersByTime(MESSAGE_POLL_MS));
+    await settle();
+    const loads = () => fake.callsTo(messagesPath()).filter((c) => c.method === 'GET');
+    expect(loads()).toHaveLength(2);
+
+    await type('Running late');
+    await tap('send-key');
+    expect(posted(fake)).toHaveLength(1);
+    expect(loads()).toHaveLength(2);
+    await type('sorry');
+    expect(screen.getByTestId('send-spinner')).toBeTruthy();
+
+    fake.routes[GET_MESSAGES] = { body: [STORED('Running late')] };
+    await slow.release();
+    expect(loads()).toHaveLength(3);
+    expect(screen.getAllByText('Running late')).toHaveLength(1);
+    expect(screen.queryByText(/⏳/)).toBeNull();
+    expect(screen.queryByTestId('send-spinner')).toBeNull();
+  });
+
   it('offers only the microphone for blanks, and the submit key sends nothing', async () => {
     const fake = serve();
     await openChat();

@@ -18,7 +18,13 @@ import {
   spyAlerts,
   SYSTEM_MESSAGES,
 } from '../../../jest/kits/chatDetailTestKit';
-import { READ_TICK_COLOR, UNREAD_TICK_COLOR, MISSED_CALL_COLOR } from './MessageBubble';
+import { API_BASE } from '../../config';
+import {
+  BUBBLE_MAX_WIDTH,
+  MISSED_CALL_COLOR,
+  READ_TICK_COLOR,
+  UNREAD_TICK_COLOR,
+} from './MessageBubble';
 import { MESSAGE_POLL_MS } from './useMessages';
 
 const OFFICIAL = {
@@ -37,6 +43,11 @@ const CHAT = [
 
 function flatStyle(node: { props: { style?: unknown } }) {
   return StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
+}
+
+async function pollOnce() {
+  await act(async () => jest.advanceTimersByTime(MESSAGE_POLL_MS));
+  await settle();
 }
 
 function tickOf(id: number) {
@@ -118,8 +129,8 @@ describe('a normal chat', () => {
     await openChat();
     expect(fake.callsTo(messagesPath())).toHaveLength(1);
 
-    await act(async () => jest.advanceTimersByTime(MESSAGE_POLL_MS * 2));
-    await settle();
+    await pollOnce();
+    await pollOnce();
     expect(fake.callsTo(messagesPath())).toHaveLength(3);
 
     fireEvent.press(screen.getByTestId('chat-back'));
@@ -129,16 +140,20 @@ describe('a normal chat', () => {
     expect(fake.callsTo(messagesPath())).toHaveLength(3);
   });
 
-  it('keeps the newer list when an older load answers last', async () => {
+  it('against a slow service asks once at a time, and shows the first answer', async () => {
     const slow = held({ body: [CHAT[0]] });
     const fake = serve({ [GET_MESSAGES]: slow.route });
     await openChat();
     fake.routes[GET_MESSAGES] = { body: [CHAT[0], CHAT[2]] };
-    await act(async () => jest.advanceTimersByTime(MESSAGE_POLL_MS));
-    await settle();
-    expect(screen.getByText('Coffee?')).toBeTruthy();
+    for (let tick = 0; tick < 3; tick++) await pollOnce();
+    expect(fake.callsTo(messagesPath())).toHaveLength(1);
+    expect(screen.getByTestId('chat-loading')).toBeTruthy();
 
     await slow.release();
+    expect(screen.getByText('Hi there')).toBeTruthy();
+    expect(screen.queryByText('Coffee?')).toBeNull();
+    await pollOnce();
+    expect(fake.callsTo(messagesPath())).toHaveLength(2);
     expect(screen.getByText('Coffee?')).toBeTruthy();
   });
 
@@ -159,6 +174,44 @@ describe('a normal chat', () => {
     fireEvent.press(screen.getByTestId('chat-partner'));
     await settle();
     expect(screen.getByTestId('chat-detail-screen')).toBeTruthy();
+  });
+});
+
+describe('pictures and long texts', () => {
+  const picture = (text: string) => ({ id: 8, senderId: 1003, type: 'image', text });
+
+  it.each([
+    ['a picture sent as data', 'data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
+    ['a photo of the service', '/photos/p1.jpg', `${API_BASE}/photos/p1.jpg`],
+  ])('draws %s', async (_case, text, uri) => {
+    serve({ [GET_MESSAGES]: { body: [picture(text)] } });
+    await openChat();
+    const bubble = within(screen.getByTestId('message-8'));
+    expect(bubble.getByTestId('message-image').props.source).toEqual({ uri });
+  });
+
+  it.each([
+    ['on another host', 'https://tracker.example/pixel.gif?who=42'],
+    ['over plain http', 'http://tracker.example/p.jpg'],
+    ['that is no address at all', 'QUJDRA=='],
+  ])('shows a picture address %s as text and loads nothing', async (_case, text) => {
+    serve({ [GET_MESSAGES]: { body: [picture(text)] } });
+    await openChat();
+    const bubble = within(screen.getByTestId('message-8'));
+    expect(bubble.queryByTestId('message-image')).toBeNull();
+    expect(bubble.getByText(text)).toBeTruthy();
+  });
+
+  it.each([
+    ['an own', ME],
+    ['a partner’s', 1003],
+  ])('caps %s bubble and lets it shrink, so a long text wraps inside it', async (_c, sender) => {
+    serve({ [GET_MESSAGES]: { body: [{ id: 8, senderId: sender, text: 'w'.repeat(300) }] } });
+    await openChat();
+    expect(flatStyle(screen.getByTestId('message-8'))).toMatchObject({
+      maxWidth: BUBBLE_MAX_WIDTH,
+      flexShrink: 1,
+    });
   });
 });
 

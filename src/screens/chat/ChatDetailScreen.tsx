@@ -10,7 +10,7 @@ import type { RootStackParamList } from '../../app/navigation/types';
 import { getUserId } from '../../services/api';
 import { COLORS } from '../../theming';
 import { ChatHeader } from './ChatHeader';
-import { chatInfo } from './chatParams';
+import { chatInfo, chatKey } from './chatParams';
 import { CHAT_TEXTS } from './chatTexts';
 import { Composer } from './Composer';
 import { EmojiPanel } from './EmojiPanel';
@@ -32,10 +32,17 @@ import { useChatSafety } from './useChatSafety';
 import { useScreenshotBanner } from './useScreenshotBanner';
 
 export function ChatDetailScreen() {
+  const route = useRoute<RouteProp<RootStackParamList, 'ChatDetail'>>();
+  // The route can be handed another chat while it is open (a call accepted from the ringing
+  // overlay opens the caller's chat): every hook then starts afresh for that chat.
+  return <ChatDetailBody key={chatKey(chatInfo(route.params))} />;
+}
+
+function ChatDetailBody() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const route = useRoute<RouteProp<RootStackParamList, 'ChatDetail'>>();
   const insets = useSafeAreaInsets();
-  // Read once: the params are fixed for the life of the screen.
+  // Read once: another chat gets a body of its own (see above).
   const [chat] = useState(() => chatInfo(route.params));
   const myId = getUserId();
 

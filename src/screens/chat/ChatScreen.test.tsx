@@ -187,27 +187,50 @@ describe('loading and its failures', () => {
     expect(screen.getByText('⚠️ Request failed')).toBeTruthy();
   });
 
-  it('lets a slow older reply not overwrite the rows of a newer load', async () => {
-    const slow = deferred<FakeReply>();
+  it('shows replies slower than the reload, asking no second time while one is out', async () => {
     const service = serve();
+    // Each request gets its own reply, answered only when the test says so.
+    const slowReplies = (routeKey: string) => {
+      const replies: ReturnType<typeof deferred<FakeReply>>[] = [];
+      service.routes[routeKey] = () => {
+        replies.push(deferred<FakeReply>());
+        return replies[replies.length - 1].promise;
+      };
+      return replies;
+    };
+    const rows = slowReplies(CONVERSATIONS);
+    const channel = slowReplies(SYSTEM);
     await renderInStack(ChatScreen);
-    service.routes[CONVERSATIONS] = () => slow.promise;
     await tick(CONVERSATIONS_POLL_MS);
-    service.routes[CONVERSATIONS] = { body: [{ id: 31, name: 'Fresh' }] };
-    await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await tick(CONVERSATIONS_POLL_MS);
+    expect(service.callsTo('/api/chat/conversations')).toHaveLength(1);
+    expect(service.callsTo('/api/user-auth/system-messages')).toHaveLength(1);
+    expect(screen.getByTestId('chat-loading')).toBeTruthy();
+
+    rows[0].resolve({ body: [{ id: 30, name: 'Late' }] });
+    channel[0].resolve({ body: SYSTEM_MESSAGES });
+    await settle();
+    expect(screen.getByText('Late')).toBeTruthy();
+    expect(officialCard().getByText('New feature')).toBeTruthy();
+
+    // A pull while a load is out waits for that load instead of asking again.
+    await tick(CONVERSATIONS_POLL_MS);
+    expect(service.callsTo('/api/chat/conversations')).toHaveLength(2);
+    await act(() => {
+      void screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(service.callsTo('/api/chat/conversations')).toHaveLength(2);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    rows[1].resolve({ body: [{ id: 31, name: 'Fresh' }] });
     await settle();
     expect(screen.getByText('Fresh')).toBeTruthy();
-    slow.resolve({ body: [{ id: 30, name: 'Stale' }] });
-    await settle();
-    expect(screen.getByText('Fresh')).toBeTruthy();
-    expect(screen.queryByText('Stale')).toBeNull();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
   it('polls both lists every 10 s, the AI settings every 30 s, and stops once unmounted', async () => {
     const service = serve();
     const { unmount } = await renderInStack(ChatScreen);
-    await tick(3 * CONVERSATIONS_POLL_MS);
+    for (let period = 0; period < 3; period++) await tick(CONVERSATIONS_POLL_MS);
     expect(service.callsTo('/api/chat/conversations')).toHaveLength(4);
     expect(service.callsTo('/api/user-auth/system-messages')).toHaveLength(4);
     expect(service.callsTo('/api/admin/ai-chat/public/settings')).toHaveLength(2);
@@ -245,6 +268,20 @@ describe('the official channel', () => {
     await tick(CONVERSATIONS_POLL_MS);
     expect(officialUnread()).toHaveTextContent('1');
     expect(officialCard().getByText('Newest', UNDER)).toBeTruthy();
+  });
+
+  it('opens the chat at once, without waiting for the channel to be marked seen', async () => {
+    const service = serve({ [SYSTEM]: { body: SYSTEM_MESSAGES } });
+    await renderInStack(ChatScreen);
+    const marking = deferred<FakeReply>();
+    service.routes[SYSTEM] = () => marking.promise;
+    await press(screen.getByTestId('official-card'));
+    expect(probed(screen).route).toBe('ChatDetail');
+
+    marking.resolve({ body: SYSTEM_MESSAGES });
+    await settle();
+    expect(fakeStore.values.get(SYSTEM_LAST_SEEN_KEY)).toBe('7');
+    expect(officialUnread()).toBeNull();
   });
 
   it.each([

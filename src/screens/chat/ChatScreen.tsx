@@ -72,9 +72,10 @@ export function ChatScreen() {
     (row: ConversationRecord) => conversationMatchParam(row) !== null,
     [],
   );
-  const openChannel = useCallback(async () => {
-    await markOpened();
+  const openChannel = useCallback(() => {
+    // The chat opens at once with its own spinner; marking the channel seen needs no waiting for.
     navigation.navigate('ChatDetail', officialChannelParams());
+    void markOpened();
   }, [markOpened, navigation]);
   const openCompanion = useCallback(
     (companion: AiCompanion) => navigation.navigate('ChatDetail', companionParams(companion)),
@@ -135,9 +136,7 @@ export function ChatScreen() {
             onOpen={canOpen(item) ? () => openConversation(item) : undefined}
           />
         )}
-        ListHeaderComponent={
-          <OfficialChannelCard card={channel.card} onOpen={() => void openChannel()} />
-        }
+        ListHeaderComponent={<OfficialChannelCard card={channel.card} onOpen={openChannel} />}
         ListEmptyComponent={
           <View testID="chat-empty" style={styles.empty}>
             <Text style={styles.emptyEmoji}>💬</Text>

@@ -1,9 +1,10 @@
 // The input bar: emoji key, the text field, attachment and camera keys, and send or microphone.
-import React from 'react';
+import React, { useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '../../platform/alert';
+import { submitKeyProps, useFieldHeight } from '../../platform/textField';
 import { COLORS, RADIUS } from '../../theming';
 import { CHAT_TEXTS } from './chatTexts';
 import type { SendState } from './useSendMessage';
@@ -37,6 +38,8 @@ function IconKey({ label, onPress, testID }: { label: string; onPress(): void; t
 export function Composer(props: ComposerProps) {
   const { input, setInput, sending, emojiOpen, toggleEmoji, closeEmoji, send, sendPhoto } = props;
   const insets = useSafeAreaInsets();
+  const field = useRef<TextInput>(null);
+  const fieldHeight = useFieldHeight(field, input, ROUND_KEY_SIZE, INPUT_MAX_HEIGHT);
   const hasText = input.trim() !== '';
   return (
     <View
@@ -56,14 +59,19 @@ export function Composer(props: ComposerProps) {
         testID="emoji-key"
       />
       <TextInput
+        ref={field}
         value={input}
         onChangeText={setInput}
         placeholder={CHAT_TEXTS.placeholder}
         placeholderTextColor={COLORS.textMuted}
         multiline
-        onSubmitEditing={send}
+        {...submitKeyProps(send)}
         onFocus={closeEmoji}
-        style={[styles.input, { backgroundColor: COLORS.bgInput, color: COLORS.text }]}
+        style={[
+          styles.input,
+          fieldHeight !== undefined && { height: fieldHeight },
+          { backgroundColor: COLORS.bgInput, color: COLORS.text },
+        ]}
         testID="chat-input"
       />
       <IconKey

@@ -6,6 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { COLORS, RADIUS, type GradientColors } from '../../theming';
 import { AppIcon } from '../../components/AppIcon';
 import type { ChatKind } from './chatParams';
+import { chatImageUri } from './chatImageUri';
 import {
   getMsgText,
   getMsgTime,
@@ -28,6 +29,9 @@ const IMAGE_SIZE = 200;
 const OFFICIAL_AVATAR_SIZE = 28;
 const PARTNER_BUBBLE_COLOR = '#fff';
 const PARTNER_TEXT_COLOR = '#222';
+/** A bubble never takes more of the list's width than this; its text wraps inside. */
+export const BUBBLE_MAX_WIDTH = '78%';
+const NOTICE_MAX_WIDTH = '90%';
 
 interface BubbleProps {
   message: MessageRecord;
@@ -71,12 +75,18 @@ function OfficialBubble({ message, testID }: { message: MessageRecord; testID: s
   );
 }
 
+/** The picture to draw, or "" when the message is text or its address may not be loaded. */
+function pictureOf(message: MessageRecord): string {
+  return isImageMessage(message) ? chatImageUri(getMsgText(message)) : '';
+}
+
 function Content({ message, own }: { message: MessageRecord; own: boolean }) {
   const text = getMsgText(message);
-  if (isImageMessage(message)) {
+  const picture = pictureOf(message);
+  if (picture) {
     return (
       <Image
-        source={{ uri: text }}
+        source={{ uri: picture }}
         style={styles.image}
         resizeMode="cover"
         testID="message-image"
@@ -108,15 +118,15 @@ export function MessageBubble({
   if (isSystemNotice(message)) return <SystemPill message={message} testID={testID} />;
   if (kind === 'official') return <OfficialBubble message={message} testID={testID} />;
 
-  const image = isImageMessage(message);
+  const image = pictureOf(message) !== '';
   const deleted = isDeleted(message);
   const bubbleStyle = [styles.bubble, image && styles.imageBubble, deleted && styles.deletedBubble];
   const time = getMsgTime(message);
 
   if (!own) {
     return (
-      <View style={[styles.row, styles.partnerRow]} testID={testID}>
-        <View style={[...bubbleStyle, styles.partnerBubble]}>
+      <View style={[styles.row, styles.partnerRow]}>
+        <View style={[...bubbleStyle, styles.partnerBubble]} testID={testID}>
           <Content message={message} own={false} />
           <Text style={[styles.time, { color: COLORS.textMuted }]}>{time}</Text>
         </View>
@@ -131,32 +141,35 @@ export function MessageBubble({
       ? DELETED_GRADIENT
       : COLORS.gradient;
   return (
-    <Pressable
-      style={[styles.row, styles.ownRow]}
-      testID={testID}
-      delayLongPress={UNSEND_LONG_PRESS_MS}
-      disabled={!onLongPress}
-      onLongPress={onLongPress ? () => onLongPress(message) : undefined}
-    >
-      <LinearGradient colors={gradient} style={[...bubbleStyle, styles.ownBubble]}>
-        <Content message={message} own />
-        <Text style={[styles.time, styles.ownTime]}>
-          {time}
-          <Text
-            testID="message-tick"
-            style={{ color: tick.read ? READ_TICK_COLOR : UNREAD_TICK_COLOR }}
-          >
-            {tick.text}
+    <View style={[styles.row, styles.ownRow]}>
+      <Pressable
+        style={styles.ownPress}
+        testID={testID}
+        delayLongPress={UNSEND_LONG_PRESS_MS}
+        disabled={!onLongPress}
+        onLongPress={onLongPress ? () => onLongPress(message) : undefined}
+      >
+        <LinearGradient colors={gradient} style={[...bubbleStyle, styles.ownBubble]}>
+          <Content message={message} own />
+          <Text style={[styles.time, styles.ownTime]}>
+            {time}
+            <Text
+              testID="message-tick"
+              style={{ color: tick.read ? READ_TICK_COLOR : UNREAD_TICK_COLOR }}
+            >
+              {tick.text}
+            </Text>
           </Text>
-        </Text>
-      </LinearGradient>
-    </Pressable>
+        </LinearGradient>
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   pillRow: { alignItems: 'center', marginVertical: 6 },
   pill: {
+    maxWidth: NOTICE_MAX_WIDTH,
     borderRadius: RADIUS.full,
     paddingHorizontal: 14,
     paddingVertical: 6,
@@ -164,7 +177,7 @@ const styles = StyleSheet.create({
   },
   pillPlain: { backgroundColor: 'rgba(0,0,0,0.06)' },
   pillMissed: { backgroundColor: 'rgba(255,68,68,0.1)' },
-  pillText: { fontSize: 13 },
+  pillText: { fontSize: 13, textAlign: 'center' },
   pillTime: { fontSize: 10, marginTop: 2 },
   officialRow: { flexDirection: 'row', alignItems: 'flex-end', marginVertical: 4, maxWidth: '85%' },
   officialAvatar: {
@@ -176,14 +189,21 @@ const styles = StyleSheet.create({
   },
   officialBubble: { borderRadius: RADIUS.lg, padding: 10, flexShrink: 1 },
   officialTime: { fontSize: 10, alignSelf: 'flex-end', marginTop: 4 },
-  row: { marginVertical: 3, flexDirection: 'row' },
-  ownRow: { justifyContent: 'flex-end', alignSelf: 'flex-end', maxWidth: '78%' },
-  partnerRow: { justifyContent: 'flex-start', alignSelf: 'flex-start', maxWidth: '78%' },
+  // The row spans the list; the bubble in it shrinks to the cap, so the text wraps, not the row.
+  row: { marginVertical: 3, flexDirection: 'row', alignSelf: 'stretch' },
+  ownRow: { justifyContent: 'flex-end' },
+  partnerRow: { justifyContent: 'flex-start' },
+  ownPress: { maxWidth: BUBBLE_MAX_WIDTH, flexShrink: 1 },
   bubble: { borderRadius: RADIUS.lg, paddingHorizontal: 12, paddingVertical: 8 },
   imageBubble: { padding: 4 },
   deletedBubble: { opacity: 0.6 },
   ownBubble: { borderBottomRightRadius: 4 },
-  partnerBubble: { backgroundColor: PARTNER_BUBBLE_COLOR, borderBottomLeftRadius: 4 },
+  partnerBubble: {
+    backgroundColor: PARTNER_BUBBLE_COLOR,
+    borderBottomLeftRadius: 4,
+    maxWidth: BUBBLE_MAX_WIDTH,
+    flexShrink: 1,
+  },
   text: { fontSize: 15, lineHeight: 20 },
   deletedText: { fontStyle: 'italic' },
   image: { width: IMAGE_SIZE, height: IMAGE_SIZE, borderRadius: RADIUS.md },

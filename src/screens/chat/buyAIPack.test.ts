@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 import { fakeCheckout } from '../../../jest/fakes/checkout';
 import { restoreFetch } from '../../../jest/fakes/fetch';
 import { setToken } from '../../services/api/session';
-import { AI_ORDER_PATH } from '../../services/payments';
+import { AI_ORDER_PATH, AI_VERIFY_PATH } from '../../services/payments';
 import { serveRoutes, type RouteReply } from '../../../jest/kits/authTestService';
 import { AI_BUY_FROM_WALLET_PATH, AI_WALLET_PATH } from '../../services/aiWallet/aiChatRequests';
 import { buyAIPack } from './buyAIPack';
@@ -11,6 +11,14 @@ import { buyAIPack } from './buyAIPack';
 const BUY = `POST ${AI_BUY_FROM_WALLET_PATH}`;
 const WALLET = `GET ${AI_WALLET_PATH}`;
 const ORDER = `POST ${AI_ORDER_PATH}`;
+const VERIFY = `POST ${AI_VERIFY_PATH}`;
+const SHORT_BALANCE = {
+  status: 402,
+  body: { success: false, error: 'Insufficient wallet balance' },
+};
+const DAILY_WALLET = {
+  body: { wallet: { credits: 0, dailyPackExpiry: '2099-01-01T00:00:00Z' }, dailyUsed: 3 },
+};
 
 let alert: jest.SpyInstance;
 beforeEach(async () => {
@@ -93,6 +101,43 @@ describe('buyAIPack', () => {
     expect(fake.callsTo(AI_ORDER_PATH)[0].json).toEqual({ packType: 'monthly' });
     expect(fakeCheckout.opened).toHaveLength(1);
     expect(fake.callsTo(AI_WALLET_PATH)).toHaveLength(0);
+  });
+
+  it('reloads the wallet into the summary after a verified gateway payment', async () => {
+    fakeCheckout.answer({ pay: {} });
+    const fake = serveRoutes({
+      [BUY]: SHORT_BALANCE,
+      [ORDER]: { body: { orderId: 'order_1', amount: 19, keyId: 'k' } },
+      [VERIFY]: { body: { success: true, message: 'Daily pack activated. Continue chatting!' } },
+      [WALLET]: DAILY_WALLET,
+    });
+    const update = jest.fn();
+    await buyAIPack('daily', update);
+    expect(alert.mock.calls[0].slice(0, 2)).toEqual([
+      '🎉 Payment Successful!',
+      'Daily pack activated. Continue chatting!',
+    ]);
+    expect(fake.callsTo(AI_WALLET_PATH)).toHaveLength(1);
+    expect(update).toHaveBeenCalledWith(
+      expect.objectContaining({ hasDailyPack: true, dailyUsed: 3, freeLeft: 0 }),
+    );
+  });
+
+  it.each([
+    ['a refused verification', { pay: {} }, { body: { success: false, error: 'Bad signature' } }],
+    ['a closed sheet', { reject: { code: 'PAYMENT_CANCELLED' } }, { body: { success: true } }],
+  ] as const)('leaves the wallet alone after %s', async (_case, sheet, verify) => {
+    fakeCheckout.answer(sheet);
+    const fake = serveRoutes({
+      [BUY]: SHORT_BALANCE,
+      [ORDER]: { body: { orderId: 'order_1', amount: 19, keyId: 'k' } },
+      [VERIFY]: verify,
+      [WALLET]: DAILY_WALLET,
+    });
+    const update = jest.fn();
+    await buyAIPack('daily', update);
+    expect(fake.callsTo(AI_WALLET_PATH)).toHaveLength(0);
+    expect(update).not.toHaveBeenCalled();
   });
 
   it('alerts "Payment Error" when the wallet purchase cannot be read', async () => {

@@ -39,5 +39,7 @@ export async function buyAIPack(packType: AiPackType, update: WalletUpdate): Pro
     return;
   }
   // Also an insufficient balance: the gateway takes the payment instead.
-  await buyPackThroughGateway(packType);
+  const outcome = await buyPackThroughGateway(packType);
+  // Only a verified payment changed the wallet; the header shows the new allowance at once.
+  if (outcome === 'paid') await reloadWallet(update);
 }

@@ -4,6 +4,8 @@ import type { CallKind } from '../../services/webrtc';
 
 export const FREE_PLAN = 'free';
 export const VIP_PLAN = 'vip';
+/** VIP is sold by the month and by the year; the yearly plan's id is the monthly one's + "_yearly". */
+export const VIP_PLANS: ReadonlySet<string> = new Set([VIP_PLAN, `${VIP_PLAN}_yearly`]);
 
 type PlanFields = Pick<User, 'subscriptionPlan' | 'subscription_plan'>;
 
@@ -24,6 +26,6 @@ export function profileOf(reply: ProfileReply | null | undefined): PlanFields | 
 
 /** The gate a call of this kind meets, or null when the plan allows it. */
 export function callGate(kind: CallKind, plan: string): 'video' | 'audio' | null {
-  if (kind === 'video') return plan === VIP_PLAN ? null : 'video';
+  if (kind === 'video') return VIP_PLANS.has(plan) ? null : 'video';
   return plan === FREE_PLAN ? 'audio' : null;
 }

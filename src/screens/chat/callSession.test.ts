@@ -8,7 +8,7 @@ import { showAlert, type AlertButton } from '../../platform/alert';
 import { permissions } from '../../platform/permissions';
 import { clearToken, getProfile, setToken } from '../../services/api';
 import { connectSocket, disconnectSocket } from '../../services/socket';
-import { cleanup, listenForMatch } from '../../services/webrtc';
+import { cleanup, createPeerConnection, listenForMatch } from '../../services/webrtc';
 import { RINGBACK_FALLBACK_VIBRATION, RINGBACK_VOLUME } from './callAudio';
 import { callLogText } from './callLog';
 import {
@@ -57,6 +57,14 @@ function grant(granted: boolean) {
   requestMany.mockResolvedValue({ camera: answer, microphone: answer });
 }
 
+/** The camera and microphone tracks that the latest connection was given. */
+function localTracksOf(pc = fakeWebRtc.latest()) {
+  return pc.tracks.map((t) => t.track);
+}
+
+const allStopped = (tracks: MediaStreamTrack[]) =>
+  tracks.length > 0 && tracks.every((t) => t.stopped);
+
 function remoteTrack(kind: 'audio' | 'video' = 'audio') {
   fakeWebRtc.latest().fireTrack([new MediaStream([new MediaStreamTrack(kind)])]);
 }
@@ -66,12 +74,17 @@ async function start(kind: 'audio' | 'video' = 'audio') {
   await flush();
 }
 
-/** A caller's call that the other member accepted and whose media arrived. */
-async function connected(kind: 'audio' | 'video' = 'audio') {
-  await start(kind);
+/** The other member accepts the ringing call and their media arrive. */
+async function answered() {
   push('call_accepted');
   await flush();
   remoteTrack();
+}
+
+/** A caller's call that the other member accepted and whose media arrived. */
+async function connected(kind: 'audio' | 'video' = 'audio') {
+  await start(kind);
+  await answered();
 }
 
 beforeEach(async () => {
@@ -126,6 +139,7 @@ describe('the plan gate and permissions', () => {
   it.each([
     ['premium', 'audio'],
     ['vip', 'video'],
+    ['vip_yearly', 'video'],
     ['gold', 'audio'],
   ] as const)('a %s member places a %s call', async (plan, kind) => {
     onPlan(plan);
@@ -311,11 +325,12 @@ describe('a call that does not connect', () => {
     expect(sent('call_end')).toEqual([]);
     await wait(1);
 
-    expect(snap.status).toBe('no_answer');
+    expect(snap).toMatchObject({ status: 'no_answer', callType: 'audio', localStream: null });
     expect(sent('call_end')).toEqual([{ matchId: MATCH }]);
     expect(fakeAudio.latest()).toMatchObject({ removed: true });
-    // The media stay until Close or Try Again.
-    expect(fakeWebRtc.latest().closed).toBe(false);
+    // Nobody answers any more: the camera and microphone go at once, not at Close.
+    expect(fakeWebRtc.latest().closed).toBe(true);
+    expect(allStopped(localTracksOf())).toBe(true);
     await wait(NO_ANSWER_TIMEOUT_MS);
     expect(sent('call_end')).toHaveLength(1);
 
@@ -477,4 +492,155 @@ it('ends a running call for both sides and releases its media when the screen cl
   expect(fakeAudio.latest()).toMatchObject({ removed: true });
   await wait(NO_ANSWER_TIMEOUT_MS);
   expect(sent('call_end')).toHaveLength(1);
+});
+
+describe('the camera and microphone', () => {
+  /** The engine cannot make the offer of the caller's call once it is accepted. */
+  async function offerFails() {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(fakeWebRtc.latest(), 'createOffer').mockRejectedValue(new Error('no codecs'));
+    push('call_accepted');
+    await flush();
+  }
+
+  it.each([
+    ['nobody answers', () => wait(NO_ANSWER_TIMEOUT_MS)],
+    ['the offer cannot be made', offerFails],
+    ['the other member declines', async () => push('call_rejected')],
+    ['the other member ends the call', () => answered().then(() => push('call_ended'))],
+    ['the other member is busy', async () => push('call_busy')],
+    ['the member ends the call', () => answered().then(() => session.endCall())],
+    ['the member tries again', () => wait(NO_ANSWER_TIMEOUT_MS).then(() => session.retryCall())],
+    ['the screen closes', async () => session.dispose()],
+  ])('are turned off when %s', async (_, end) => {
+    await start();
+    const pc = fakeWebRtc.latest();
+
+    await end();
+
+    expect(pc.closed).toBe(true);
+    expect(allStopped(localTracksOf(pc))).toBe(true);
+  });
+
+  it('a failed offer ends the call but keeps its view until Close', async () => {
+    await start();
+    await offerFails();
+
+    expect(snap).toMatchObject({ status: 'ended', callType: 'audio', localStream: null });
+    expect(console.error).toHaveBeenCalledWith('[Call] Create offer failed:', expect.any(Error));
+  });
+});
+
+describe('a screen beside another screen that holds the call', () => {
+  const OTHER_MATCH = 13;
+
+  it.each([
+    ['closes its ended call', () => session.endCall()],
+    ['closes', () => session.dispose()],
+  ])('that %s leaves the other call running', async (_, close) => {
+    // This screen's call was ended by the other side; its view waits for Close.
+    await connected();
+    push('call_ended');
+    const other = createCallSession({ matchId: OTHER_MATCH, openPremium, onChange: () => {} });
+    await other.answerIncomingCall('video');
+    await flush();
+    const otherPc = fakeWebRtc.latest();
+
+    close();
+
+    expect(otherPc.closed).toBe(false);
+    expect(localTracksOf(otherPc).some((t) => t.stopped)).toBe(false);
+    other.endCall();
+    expect(otherPc.closed).toBe(true);
+    expect(allStopped(localTracksOf(otherPc))).toBe(true);
+    other.dispose();
+  });
+});
+
+describe('signalling that the call does not expect', () => {
+  const OFFER = { matchId: MATCH, sdp: { type: 'offer', sdp: 'v=0 stray offer' } };
+  const ANSWER = { matchId: MATCH, sdp: { type: 'answer', sdp: 'v=0 stray answer' } };
+
+  it.each([
+    ['an answer reaching a caller still ringing', () => start(), ANSWER, 'webrtc_answer'],
+    [
+      'an offer reaching the caller',
+      () => start().then(() => push('call_accepted')),
+      OFFER,
+      'webrtc_offer',
+    ],
+    [
+      'an answer reaching the callee',
+      () => session.answerIncomingCall('audio').then(flush),
+      ANSWER,
+      'webrtc_answer',
+    ],
+    [
+      'an offer reaching a screen without a call, while another screen has a connection',
+      async () => createPeerConnection(99),
+      OFFER,
+      'webrtc_offer',
+    ],
+  ])('%s is ignored', async (_, arrange, payload, event) => {
+    await arrange();
+    const answersBefore = sent('webrtc_answer').length;
+
+    push(event, payload);
+    await flush();
+
+    expect(fakeWebRtc.connections.map((pc) => pc.remoteDescription)).toEqual(
+      fakeWebRtc.connections.map(() => null),
+    );
+    expect(sent('webrtc_answer')).toHaveLength(answersBefore);
+  });
+
+  it('the caller takes the answer once the call was accepted', async () => {
+    await start();
+    push('call_accepted');
+    await flush();
+    push('webrtc_answer', ANSWER);
+    await flush();
+
+    expect(fakeWebRtc.latest().remoteDescription?.sdp).toBe('v=0 stray answer');
+  });
+
+  it('a second call_accepted makes no second offer', async () => {
+    await start();
+    push('call_accepted');
+    await flush();
+    push('call_accepted');
+    await flush();
+
+    expect(sent('webrtc_offer')).toHaveLength(1);
+  });
+
+  it('a declined call stays declined when its offer fails afterwards', async () => {
+    await start();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    let fail: (error: Error) => void = () => undefined;
+    jest
+      .spyOn(fakeWebRtc.latest(), 'createOffer')
+      .mockReturnValue(new Promise((_, reject) => (fail = reject)));
+    push('call_accepted');
+    push('call_rejected');
+    fail(new Error('no codecs'));
+    await flush();
+
+    expect(snap.status).toBe('rejected');
+  });
+
+  it.each([
+    ['ringing', () => start()],
+    ['connected', () => connected()],
+  ])('Try Again does nothing to a call that is %s', async (status, arrange) => {
+    await arrange();
+    const pc = fakeWebRtc.latest();
+
+    session.retryCall();
+    await wait(RETRY_DELAY_MS);
+
+    expect(snap.status).toBe(status);
+    expect(pc.closed).toBe(false);
+    expect(sent('call_offer')).toHaveLength(1);
+  });
 });

@@ -12,8 +12,10 @@ import webrtc, {
   type CallKind,
   type CallMediaStream,
   type IceConnectionState,
+  type MatchEventHandler,
   type MatchEventHandlers,
   type MatchId,
+  type MediaOwner,
 } from '../../services/webrtc';
 import { releaseSound, setCallAudioRoute, startRingback, stopVibration } from './callAudio';
 import {
@@ -115,7 +117,10 @@ export function createCallSession({
   let noAnswerTimer: Timer | null = null;
   let retryTimer: Timer | null = null;
   let tickTimer: ReturnType<typeof setInterval> | null = null;
-  const media = mediaSignallingHandlers(matchId);
+  // This screen's claim on the app's one call connection: it releases only what it took, so a
+  // screen that closes never ends the call another screen holds.
+  const owner: MediaOwner = {};
+  const media = mediaSignallingHandlers(matchId, owner);
 
   function update(changes: Partial<CallSnapshot>): void {
     state = { ...state, ...changes };
@@ -142,7 +147,7 @@ export function createCallSession({
     noAnswerTimer = clearTimer(noAnswerTimer);
     if (tickTimer) clearInterval(tickTimer);
     tickTimer = null;
-    webrtc.cleanup();
+    webrtc.cleanup(owner);
     update({ localStream: null, remoteStream: null });
   }
 
@@ -180,6 +185,7 @@ export function createCallSession({
       matchId,
       (stream) => onRemoteStream(call, stream),
       (iceState) => onIceState(call, iceState),
+      owner,
     );
   }
 
@@ -206,7 +212,8 @@ export function createCallSession({
       if (!isCurrent(call)) return;
       if (state.status !== 'ringing' && state.status !== 'connecting') return;
       emitSocket(CALL_EVENTS.end, { matchId });
-      dropRingback();
+      // The call is over: the camera and microphone go now, not when the member closes the view.
+      cleanupCall();
       update({ status: 'no_answer' });
     }, NO_ANSWER_TIMEOUT_MS);
   }
@@ -254,7 +261,7 @@ export function createCallSession({
     const call = show(kind, 'caller', 'ringing');
     armRingback(call);
     try {
-      const stream = await webrtc.getLocalStream(kind);
+      const stream = await webrtc.getLocalStream(kind, owner);
       // Ended while the devices were opening: the media service has already let them go.
       if (!isCurrent(call)) return;
       update({ localStream: stream });
@@ -292,7 +299,7 @@ export function createCallSession({
       if (!isCurrent(call)) return;
       await setCallAudioRoute(true);
       if (!isCurrent(call)) return;
-      const stream = await webrtc.getLocalStream(kind);
+      const stream = await webrtc.getLocalStream(kind, owner);
       if (!isCurrent(call)) return;
       update({ localStream: stream });
       connect(call);
@@ -326,7 +333,8 @@ export function createCallSession({
 
   function retryCall(): void {
     const call = shown;
-    if (!call) return;
+    // Try Again belongs to a call that was not answered or was declined.
+    if (!call || (state.status !== 'no_answer' && state.status !== 'rejected')) return;
     cleanupCall();
     update({ status: 'idle' });
     retryTimer = clearTimer(retryTimer);
@@ -343,9 +351,13 @@ export function createCallSession({
     dropRingback();
     void setCallAudioRoute(true);
     update({ status: 'connecting' });
-    webrtc.createOffer(matchId).catch((error: unknown) => {
+    webrtc.createOffer(matchId, owner).catch((error: unknown) => {
       console.error(CREATE_OFFER_FAILED_LOG, error);
-      if (isCurrent(call)) update({ status: 'ended' });
+      // Only a call still waiting for its offer fails with it; one declined or ended meanwhile
+      // keeps what it shows.
+      if (!isCurrent(call) || state.status !== 'connecting') return;
+      update({ status: 'ended' });
+      cleanupCall();
     });
   }
 
@@ -365,11 +377,19 @@ export function createCallSession({
     };
   }
 
+  // Which side, in which status, takes each kind of signalling; the rest belongs to no call here.
+  const expects: Record<string, (call: ShownCall) => boolean> = {
+    [CALL_EVENTS.webrtcOffer]: (call) => call.role === 'callee' && state.status === 'connecting',
+    [CALL_EVENTS.webrtcAnswer]: (call) => call.role === 'caller' && state.status === 'connecting',
+    [CALL_EVENTS.iceCandidate]: () => state.status === 'connecting' || state.status === 'connected',
+  };
+
   // The callee's early signalling is kept until its connection exists.
-  function signalling(event: string) {
-    return (payload: Record<string, unknown>) => {
+  function signalling(event: string): MatchEventHandler {
+    return (payload) => {
       const call = shown;
-      if (call && !call.ready) call.early.push({ event, payload });
+      if (!call || !expects[event](call)) return;
+      if (!call.ready) call.early.push({ event, payload });
       else media[event]?.(payload);
     };
   }

@@ -53,3 +53,8 @@ export function chatInfo(params: RootStackParamList['ChatDetail'] | undefined): 
     match,
   };
 }
+
+/** Which chat the params name: the same key is the same chat, whatever else the params carry. */
+export function chatKey(chat: ChatInfo): string {
+  return `${chat.kind}:${typeof chat.matchId}:${String(chat.matchId ?? '')}`;
+}

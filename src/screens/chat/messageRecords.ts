@@ -90,6 +90,7 @@ export function isMissedCallNotice(message: MessageRecord): boolean {
   return typeof status === 'string' && MISSED_CALL_STATUSES.includes(status);
 }
 
+/** The message claims to be a picture; whether its address may be loaded is `chatImageUri`'s call. */
 export function isImageMessage(message: MessageRecord): boolean {
   return message.type === 'image' || getMsgText(message).startsWith(IMAGE_DATA_PREFIX);
 }

@@ -120,16 +120,17 @@ export function useAiChat(
   const sendText = useCallback(
     async (text: string, item: MessageRecord) => {
       if (companionId === undefined) return;
-      const reply = await sendAiMessage(companionId, text);
+      const { ok, reply } = await sendAiMessage(companionId, text);
       if (!mounted.current) return;
       const error = typeof reply.error === 'string' ? reply.error : '';
+      // The used-up allowance comes with a refusal status too; it is an offer, not a failure.
       if (AI_LIMIT_ERRORS.includes(error)) {
         offerPacks(reply);
         throw new SendRefused(error);
       }
       if (error) throw new Error(error);
-      // A reply without an answer is no answer: the send failed, whatever the status said.
-      if (typeof reply.reply !== 'string' || !reply.reply) throw new Error('');
+      // A refused send, or one without an answer, failed: nothing of its body is the companion's.
+      if (!ok || typeof reply.reply !== 'string' || !reply.reply) throw new Error('');
 
       const now = Date.now();
       lastAnswerStamp.current = Math.max(now, lastAnswerStamp.current + 1);

@@ -2,8 +2,9 @@
 import { useCallback, useState } from 'react';
 
 import { getConversations } from '../../services/api';
-import { useLatestLoad } from '../../components/useLatestLoad';
+import { useMounted } from '../../components/useLatestLoad';
 import { readConversations, type ConversationRecord } from './conversationRecords';
+import { useSingleFlight } from './useSingleFlight';
 
 export const CONVERSATIONS_LOAD_FAILED = 'Failed to load conversations';
 
@@ -12,7 +13,9 @@ export interface ConversationsState {
   loading: boolean;
   refreshing: boolean;
   error: string;
+  /** A load, or the end of the one already in flight (timer, retry). */
   load(): Promise<void>;
+  /** Pull-to-refresh: shows the spinner until the load, or the one in flight, has ended. */
   refresh(): Promise<void>;
 }
 
@@ -25,22 +28,23 @@ export function useConversations(): ConversationsState {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [error, setError] = useState('');
-  const beginLoad = useLatestLoad();
+  const isMounted = useMounted();
 
-  const load = useCallback(async () => {
-    // Loads overlap (timer, pull, retry); a reply to an older one must not undo a newer one.
-    const isLatest = beginLoad();
-    setError('');
-    try {
-      const rows = readConversations(await getConversations());
-      if (isLatest()) setConversations(rows);
-    } catch (failure) {
-      if (isLatest()) setError(messageOf(failure));
-    }
-    if (!isLatest()) return;
-    setLoading(false);
-    setRefreshing(false);
-  }, [beginLoad]);
+  // One load at a time: a reply slower than the reload period is still shown.
+  const { run: load } = useSingleFlight(
+    useCallback(async () => {
+      setError('');
+      try {
+        const rows = readConversations(await getConversations());
+        if (isMounted()) setConversations(rows);
+      } catch (failure) {
+        if (isMounted()) setError(messageOf(failure));
+      }
+      if (!isMounted()) return;
+      setLoading(false);
+      setRefreshing(false);
+    }, [isMounted]),
+  );
 
   const refresh = useCallback(() => {
     setRefreshing(true);

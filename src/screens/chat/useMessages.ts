@@ -7,6 +7,7 @@ import { CHAT_TEXTS } from './chatTexts';
 import { aiWelcomeMessage } from './aiWelcome';
 import { asUnsent, readMessages, sameId, type MessageRecord } from './messageRecords';
 import { SCROLL_AFTER_LOAD_MS, SCROLL_AFTER_LOCAL_MS } from './useChatScroll';
+import { useSingleFlight } from './useSingleFlight';
 
 /** An open chat asks the service for its messages this often. */
 export const MESSAGE_POLL_MS = 3000;
@@ -18,7 +19,10 @@ export interface MessagesState {
   messages: MessageRecord[];
   loading: boolean;
   error: string;
-  /** One load of the list; it reports its own failures and never rejects. */
+  /**
+   * A load whose request starts now, or once the one in flight has ended (a retry, the reload
+   * after a send); it reports its own failures and never rejects.
+   */
   load(): Promise<void>;
   /** Shows an own item before the service has it and keeps it through loads while it is sent. */
   addLocal(item: MessageRecord): void;
@@ -39,10 +43,8 @@ export function useMessages(chat: ChatInfo, scrollToEndSoon: (delayMs: number) =
   const [error, setError] = useState('');
   const rememberedCount = useRef(0);
   const mounted = useRef(true);
-  // Loads overlap (timer, retry, the reload after a send); a reply older than the one shown is
-  // dropped, so a late answer cannot bring back a list from before a send or an unsend.
+  // Loads run one at a time, so replies arrive in the order their requests went out.
   const lastStarted = useRef(0);
-  const lastApplied = useRef(0);
   // Local items, each with the number of the last load that must keep it.
   const localItems = useRef(new Map<MessageRecord, number>());
   const companionName = typeof match.name === 'string' ? match.name : '';
@@ -56,8 +58,7 @@ export function useMessages(chat: ChatInfo, scrollToEndSoon: (delayMs: number) =
 
   const apply = useCallback(
     (loadNumber: number, list: MessageRecord[]): boolean => {
-      if (!mounted.current || loadNumber < lastApplied.current) return false;
-      lastApplied.current = loadNumber;
+      if (!mounted.current) return false;
       const keep = new Set<MessageRecord>();
       localItems.current.forEach((keptUntil, item) => {
         if (keptUntil >= loadNumber) keep.add(item);
@@ -74,7 +75,7 @@ export function useMessages(chat: ChatInfo, scrollToEndSoon: (delayMs: number) =
     [scrollToEndSoon],
   );
 
-  const load = useCallback(async () => {
+  const loadOnce = useCallback(async () => {
     if (matchId === undefined || kind === 'ai') {
       setLoading(false);
       return;
@@ -92,7 +93,7 @@ export function useMessages(chat: ChatInfo, scrollToEndSoon: (delayMs: number) =
         const changed = apply(loadNumber, readMessages(await getMessages(matchId)));
         if (changed) markMessagesRead(matchId).catch(ignore);
       } catch (failure) {
-        if (mounted.current && loadNumber > lastApplied.current) {
+        if (mounted.current) {
           setError(
             failure instanceof Error && failure.message ? failure.message : CHAT_TEXTS.loadFailed,
           );
@@ -102,18 +103,21 @@ export function useMessages(chat: ChatInfo, scrollToEndSoon: (delayMs: number) =
     if (mounted.current) setLoading(false);
   }, [apply, kind, matchId]);
 
+  const { run, runFresh: load } = useSingleFlight(loadOnce);
+
   useEffect(() => {
     if (kind === 'ai') {
       setMessages([aiWelcomeMessage(companionName, companionId ?? matchId, Date.now())]);
       setLoading(false);
       return undefined;
     }
-    void load();
+    void run();
     if (matchId === undefined) return undefined;
     markMessagesRead(matchId).catch(ignore);
-    const timer = setInterval(() => void load(), MESSAGE_POLL_MS);
+    // A tick while a load is in flight starts no second request.
+    const timer = setInterval(() => void run(), MESSAGE_POLL_MS);
     return () => clearInterval(timer);
-  }, [companionId, companionName, kind, matchId, load]);
+  }, [companionId, companionName, kind, matchId, run]);
 
   const addLocal = useCallback(
     (item: MessageRecord) => {

@@ -11,6 +11,7 @@ import {
   readLastSeenId,
   type OfficialCard,
 } from './officialChannel';
+import { useSingleFlight } from './useSingleFlight';
 
 export interface OfficialChannelState {
   card: OfficialCard;
@@ -23,17 +24,21 @@ export function useOfficialChannel(): OfficialChannelState {
   const [card, setCard] = useState<OfficialCard>(INITIAL_OFFICIAL_CARD);
   const begin = useLatestLoad();
 
-  const load = useCallback(async () => {
-    const isLatest = begin();
-    try {
-      const messages = readSystemMessages(await getSystemMessages());
-      if (messages.length === 0) return;
-      const next = officialCardFor(messages, await readLastSeenId());
-      if (isLatest()) setCard(next);
-    } catch {
-      // The card keeps what it showed.
-    }
-  }, [begin]);
+  // One load at a time, or a reply slower than the reload period would never be shown; the check
+  // is still there for the opening of the channel, which outdates a load that began before it.
+  const { run: load } = useSingleFlight(
+    useCallback(async () => {
+      const isLatest = begin();
+      try {
+        const messages = readSystemMessages(await getSystemMessages());
+        if (messages.length === 0) return;
+        const next = officialCardFor(messages, await readLastSeenId());
+        if (isLatest()) setCard(next);
+      } catch {
+        // The card keeps what it showed.
+      }
+    }, [begin]),
+  );
 
   const markOpened = useCallback(async () => {
     // A load that began before the tap counted against the old last-seen id.

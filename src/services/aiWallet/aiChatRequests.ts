@@ -29,13 +29,18 @@ async function jsonRecord<T>(response: Response): Promise<T> {
   return data as T;
 }
 
-async function postJson<T>(path: string, body: object): Promise<T> {
-  const response = await fetch(API_BASE + path, {
+async function postJson(path: string, body: object): Promise<Response> {
+  return fetch(API_BASE + path, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', ...(await memberHeaders()) },
     body: JSON.stringify(body),
   });
-  return jsonRecord<T>(response);
+}
+
+/** The AI send's reply with whether its status was a success: the body alone cannot tell. */
+export interface AiSendResult {
+  ok: boolean;
+  reply: AiChatReply;
 }
 
 /** A refused wallet request fails, so a refusal never reads as an empty wallet. */
@@ -45,10 +50,11 @@ export async function fetchAiWallet(): Promise<AiWalletRecord> {
   return jsonRecord<AiWalletRecord>(response);
 }
 
-export function sendAiMessage(aiProfileId: string, message: string): Promise<AiChatReply> {
-  return postJson<AiChatReply>(AI_SEND_PATH, { aiProfileId, message });
+export async function sendAiMessage(aiProfileId: string, message: string): Promise<AiSendResult> {
+  const response = await postJson(AI_SEND_PATH, { aiProfileId, message });
+  return { ok: response.ok, reply: await jsonRecord<AiChatReply>(response) };
 }
 
-export function buyAiPackFromWallet(packType: AiPackType): Promise<AiPackPurchaseRecord> {
-  return postJson<AiPackPurchaseRecord>(AI_BUY_FROM_WALLET_PATH, { packType });
+export async function buyAiPackFromWallet(packType: AiPackType): Promise<AiPackPurchaseRecord> {
+  return jsonRecord<AiPackPurchaseRecord>(await postJson(AI_BUY_FROM_WALLET_PATH, { packType }));
 }

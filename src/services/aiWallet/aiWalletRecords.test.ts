@@ -57,7 +57,11 @@ describe('the wallet summary after a send reply', () => {
     expect(
       walletAfterSend(
         shown,
-        { remaining: 1, dailyUsed: 2, wallet: { credits: 12, monthlyPackExpiry: LATER } },
+        {
+          remaining: 1,
+          dailyUsed: 2,
+          wallet: { credits: 12, dailyPackExpiry: LATER, monthlyPackExpiry: LATER },
+        },
         NOW,
       ),
     ).toEqual({ ...shown, freeLeft: 1, dailyUsed: 2, credits: 12, hasMonthlyPack: true });
@@ -66,12 +70,19 @@ describe('the wallet summary after a send reply', () => {
   it.each([
     ['remaining -1 gives 0 left', { remaining: -1 }, { freeLeft: 0 }],
     ['no remaining keeps the count', { wallet: { credits: 5 } }, { freeLeft: 2, credits: 5 }],
+    ['no wallet keeps the packs', { remaining: 1 }, { hasDailyPack: true }],
     [
-      'an unset expiry keeps the pack',
-      { wallet: { dailyPackExpiry: null } },
-      { hasDailyPack: true },
+      'a wallet whose daily pack was cleared ends it',
+      { wallet: { credits: 30, dailyPackExpiry: null, monthlyPackExpiry: null } },
+      { hasDailyPack: false, hasMonthlyPack: false },
     ],
+    ['a wallet without the expiry ends it', { wallet: { credits: 30 } }, { hasDailyPack: false }],
     ['a past expiry ends it', { wallet: { dailyPackExpiry: EARLIER } }, { hasDailyPack: false }],
+    [
+      'a running expiry starts it',
+      { wallet: { monthlyPackExpiry: LATER, dailyPackExpiry: EARLIER } },
+      { hasDailyPack: false, hasMonthlyPack: true },
+    ],
   ])('%s', (_case, reply, expected) => {
     expect(walletAfterSend(shown, reply, NOW)).toMatchObject(expected);
   });

@@ -93,21 +93,22 @@ export function walletSummary(reply: unknown, now: number): AiWallet | null {
   };
 }
 
-/** The summary after a send reply: only what the reply carries changes; the limit never does. */
+/**
+ * The summary after a send reply: only what the reply carries changes; the limit never does. A
+ * wallet in the reply is the wallet as it stands, so an expiry it leaves unset means no pack.
+ */
 export function walletAfterSend(shown: AiWallet, reply: AiChatReply, now: number): AiWallet {
   const wallet = walletOf(reply);
   const remaining = numberOf(reply.remaining);
   if (!wallet && remaining === undefined) return shown;
   const credits = numberOf(wallet?.credits);
   const dailyUsed = numberOf(reply.dailyUsed);
-  const daily = wallet?.dailyPackExpiry;
-  const monthly = wallet?.monthlyPackExpiry;
   return {
     ...shown,
     credits: credits ?? shown.credits,
     freeLeft: remaining === undefined ? shown.freeLeft : Math.max(0, remaining),
     dailyUsed: dailyUsed ?? shown.dailyUsed,
-    hasDailyPack: daily ? packRuns(daily, now) : shown.hasDailyPack,
-    hasMonthlyPack: monthly ? packRuns(monthly, now) : shown.hasMonthlyPack,
+    hasDailyPack: wallet ? packRuns(wallet.dailyPackExpiry, now) : shown.hasDailyPack,
+    hasMonthlyPack: wallet ? packRuns(wallet.monthlyPackExpiry, now) : shown.hasMonthlyPack,
   };
 }

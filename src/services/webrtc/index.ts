@@ -31,6 +31,7 @@ export {
   toggleVideo,
 };
 export { MediaCancelledError, NO_PEER_CONNECTION } from './webrtcService';
+export type { MediaOwner } from './webrtcService';
 export * from './callEvents';
 export * from './callRefusalNotice';
 export { isForMatch, listenForMatch } from './listenForMatch';

@@ -8,6 +8,7 @@ import {
   handleIceCandidate,
   handleOffer,
   ICE_CANDIDATE_ERROR_LOG,
+  type MediaOwner,
 } from './webrtcService';
 
 export const HANDLE_OFFER_ERROR_LOG = '[WebRTC] Handle offer error:';
@@ -22,18 +23,23 @@ function run(prefix: string, step: () => Promise<unknown>): void {
   Promise.resolve().then(step).catch(logFailure(prefix));
 }
 
-/** The listeners of `webrtc_offer`, `webrtc_answer` and `webrtc_ice_candidate` for one match. */
-export function mediaSignallingHandlers(matchId: MatchId): MatchEventHandlers {
+/**
+ * The listeners of `webrtc_offer`, `webrtc_answer` and `webrtc_ice_candidate` for one match. With
+ * an owner they reach only the connection that owner made.
+ */
+export function mediaSignallingHandlers(matchId: MatchId, owner?: MediaOwner): MatchEventHandlers {
   return {
     [CALL_EVENTS.webrtcOffer]: (payload) =>
       run(HANDLE_OFFER_ERROR_LOG, () =>
-        handleOffer(matchId, payload.sdp as SessionDescriptionRecord),
+        handleOffer(matchId, payload.sdp as SessionDescriptionRecord, owner),
       ),
     [CALL_EVENTS.webrtcAnswer]: (payload) =>
-      run(HANDLE_ANSWER_ERROR_LOG, () => handleAnswer(payload.sdp as SessionDescriptionRecord)),
+      run(HANDLE_ANSWER_ERROR_LOG, () =>
+        handleAnswer(payload.sdp as SessionDescriptionRecord, owner),
+      ),
     [CALL_EVENTS.iceCandidate]: (payload) =>
       run(ICE_CANDIDATE_ERROR_LOG, () =>
-        handleIceCandidate(payload.candidate as IceCandidateRecord),
+        handleIceCandidate(payload.candidate as IceCandidateRecord, owner),
       ),
   };
 }

@@ -38,6 +38,8 @@ const candidate = (n: number): IceCandidateRecord => ({
   sdpMLineIndex: 0,
 });
 const linesOf = (pc: RTCPeerConnection) => pc.candidates.map((c) => c.candidate);
+const stoppedOf = (stream: CallMediaStream) =>
+  stream.getTracks().map((t) => (t as unknown as MediaStreamTrack).stopped);
 
 let socket: FakeSocket;
 
@@ -105,6 +107,93 @@ describe('local media', () => {
     expect(getLocalStreamRef()).toBeNull();
     expect(tracks.map((t) => t.stopped)).toEqual([true, true]);
     spy.mockRestore();
+  });
+});
+
+describe('a stream that replaces another', () => {
+  it('stops the one it replaces', async () => {
+    const first = await getLocalStream('video');
+    const second = await getLocalStream('audio');
+
+    expect(stoppedOf(first)).toEqual([true, true]);
+    expect(stoppedOf(second)).toEqual([false]);
+    expect(getLocalStreamRef()).toBe(second);
+  });
+
+  it('leaves the current one running when the devices are refused', async () => {
+    const current = await getLocalStream('audio');
+    fakeWebRtc.mediaError = new Error('Permission denied');
+
+    await expect(getLocalStream('video')).rejects.toThrow('Permission denied');
+    expect(stoppedOf(current)).toEqual([false]);
+    expect(getLocalStreamRef()).toBe(current);
+  });
+});
+
+describe('owners of the media', () => {
+  const first = {};
+  const second = {};
+
+  it("an owner's cleanup leaves what another owner took since", async () => {
+    await getLocalStream('audio', first);
+    createPeerConnection(MATCH, undefined, undefined, first);
+    const firstPc = engine();
+    const taken = await getLocalStream('video', second);
+    createPeerConnection(MATCH, undefined, undefined, second);
+    const secondPc = engine();
+
+    cleanup(first);
+
+    expect(firstPc.closed).toBe(true);
+    expect(secondPc.closed).toBe(false);
+    expect(stoppedOf(taken)).toEqual([false, false]);
+    expect(getLocalStreamRef()).toBe(taken);
+    cleanup(second);
+    expect(secondPc.closed).toBe(true);
+    expect(stoppedOf(taken)).toEqual([true, true]);
+    expect([getPeerConnection(), getLocalStreamRef()]).toEqual([null, null]);
+  });
+
+  it("an owner's cleanup turns off its own devices still opening, not another's", async () => {
+    const opening: (() => void)[] = [];
+    const spy = jest
+      .spyOn(mediaDevices, 'getUserMedia')
+      .mockImplementation(
+        () =>
+          new Promise((resolve) =>
+            opening.push(() => resolve(new MediaStream([new MediaStreamTrack('audio')]))),
+          ),
+      );
+    try {
+      const mine = getLocalStream('audio', first);
+      const theirs = getLocalStream('audio', second);
+
+      cleanup(first);
+      opening.forEach((open) => open());
+
+      await expect(mine).rejects.toBeInstanceOf(MediaCancelledError);
+      const kept = await theirs;
+      expect(stoppedOf(kept)).toEqual([false]);
+      expect(getLocalStreamRef()).toBe(kept);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  it("an owner's signalling reaches only the connection it made", async () => {
+    createPeerConnection(MATCH, undefined, undefined, first);
+    createPeerConnection(MATCH, undefined, undefined, second);
+    const current = engine();
+
+    await expect(handleOffer(MATCH, OFFER, first)).rejects.toThrow('No peer connection');
+    await expect(createOffer(MATCH, first)).rejects.toThrow('No peer connection');
+    await handleAnswer(ANSWER, first);
+    await handleIceCandidate(candidate(1), first);
+    expect(current.remoteDescription).toBeNull();
+
+    await handleOffer(MATCH, OFFER, second);
+    expect(current.remoteDescription?.toJSON()).toEqual(OFFER);
+    expect(linesOf(current)).toEqual([]);
   });
 });
 

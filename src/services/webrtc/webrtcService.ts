@@ -16,6 +16,13 @@ import { localMediaRequest, RECEIVE_AUDIO_AND_VIDEO } from './localMedia';
 export const NO_PEER_CONNECTION = 'No peer connection';
 export const ICE_CANDIDATE_ERROR_LOG = '[WebRTC] ICE candidate error:';
 
+/**
+ * Who asked for the call's media: a screen passes its own token to `getLocalStream`,
+ * `createPeerConnection` and `cleanup`, so that when it closes it releases only what it took and
+ * never the call that another screen holds. Callers that pass none act on whatever is current.
+ */
+export type MediaOwner = object;
+
 /** Raised by `getLocalStream` when the call was cleaned up while the devices were opening. */
 export class MediaCancelledError extends Error {
   constructor() {
@@ -28,10 +35,24 @@ let peerConnection: CallPeerConnection | null = null;
 let localStream: CallMediaStream | null = null;
 let remoteStream: CallMediaStream | null = null;
 let pendingCandidates: IceCandidateRecord[] = [];
+let connectionOwner: MediaOwner | null = null;
+let streamOwner: MediaOwner | null = null;
 // The connection whose pending candidates are being added; what arrives meanwhile queues behind them.
 let flushingFor: CallPeerConnection | null = null;
-// Bumped by cleanup, so devices that finish opening after the call ended are not kept running.
+// Bumped by cleanup, so devices that finish opening after the call ended are not kept running:
+// the whole count by a cleanup for everyone, an owner's own count by that owner's cleanup.
 let mediaEpoch = 0;
+const ownerEpochs = new WeakMap<MediaOwner, number>();
+
+function epochOf(owner: MediaOwner | undefined): number {
+  return owner ? (ownerEpochs.get(owner) ?? 0) : 0;
+}
+
+/** The connection this owner may drive: its own, or the current one for a caller without token. */
+function connectionFor(owner: MediaOwner | undefined): CallPeerConnection | null {
+  if (owner !== undefined && owner !== connectionOwner) return null;
+  return peerConnection;
+}
 
 function stopTracks(stream: CallMediaStream | null): void {
   stream?.getTracks().forEach((track) => track.stop());
@@ -45,15 +66,24 @@ function closeQuietly(pc: CallPeerConnection): void {
   }
 }
 
-/** The microphone, and the front camera for "video"; kept as the call's local stream. */
-export async function getLocalStream(kind: string = 'audio'): Promise<CallMediaStream> {
+/**
+ * The microphone, and the front camera for "video"; kept as the call's local stream. A stream it
+ * replaces is stopped, so no camera or microphone is left running unseen.
+ */
+export async function getLocalStream(
+  kind: string = 'audio',
+  owner?: MediaOwner,
+): Promise<CallMediaStream> {
   const epoch = mediaEpoch;
+  const ownEpoch = epochOf(owner);
   const stream = await webrtc.getUserMedia(localMediaRequest(kind));
-  if (epoch !== mediaEpoch) {
+  if (epoch !== mediaEpoch || ownEpoch !== epochOf(owner)) {
     stopTracks(stream);
     throw new MediaCancelledError();
   }
+  if (localStream && localStream !== stream) stopTracks(localStream);
   localStream = stream;
+  streamOwner = owner ?? null;
   return stream;
 }
 
@@ -62,6 +92,7 @@ export function createPeerConnection(
   matchId: MatchId,
   onRemoteStream?: (stream: CallMediaStream) => void,
   onIceState?: (state: IceConnectionState) => void,
+  owner?: MediaOwner,
 ): CallPeerConnection {
   if (peerConnection) closeQuietly(peerConnection);
   peerConnection = null;
@@ -83,6 +114,7 @@ export function createPeerConnection(
     },
   });
   peerConnection = created;
+  connectionOwner = owner ?? null;
   const stream = localStream;
   stream?.getTracks().forEach((track) => created.addTrack(track, stream));
   return created;
@@ -109,8 +141,11 @@ async function addPendingCandidates(pc: CallPeerConnection): Promise<void> {
  * Sends the caller's offer. Resolves to null, sending nothing, when the call was cleaned up or
  * replaced while the offer was being made.
  */
-export async function createOffer(matchId: MatchId): Promise<SessionDescriptionRecord | null> {
-  const pc = peerConnection;
+export async function createOffer(
+  matchId: MatchId,
+  owner?: MediaOwner,
+): Promise<SessionDescriptionRecord | null> {
+  const pc = connectionFor(owner);
   if (!pc) throw new Error(NO_PEER_CONNECTION);
   const offer = await pc.createOffer(RECEIVE_AUDIO_AND_VIDEO);
   if (pc !== peerConnection) return null;
@@ -127,8 +162,9 @@ export async function createOffer(matchId: MatchId): Promise<SessionDescriptionR
 export async function handleOffer(
   matchId: MatchId,
   offer: SessionDescriptionRecord,
+  owner?: MediaOwner,
 ): Promise<SessionDescriptionRecord | null> {
-  const pc = peerConnection;
+  const pc = connectionFor(owner);
   if (!pc) throw new Error(NO_PEER_CONNECTION);
   await pc.setRemoteDescription(offer);
   if (pc !== peerConnection) return null;
@@ -143,16 +179,22 @@ export async function handleOffer(
 }
 
 /** Takes the callee's answer; without a connection there is nothing to answer. */
-export async function handleAnswer(answer: SessionDescriptionRecord): Promise<void> {
-  const pc = peerConnection;
+export async function handleAnswer(
+  answer: SessionDescriptionRecord,
+  owner?: MediaOwner,
+): Promise<void> {
+  const pc = connectionFor(owner);
   if (!pc) return;
   await pc.setRemoteDescription(answer);
   if (pc === peerConnection) await addPendingCandidates(pc);
 }
 
 /** Added at once once the remote description is set, queued before it, dropped with no connection. */
-export async function handleIceCandidate(candidate: IceCandidateRecord): Promise<void> {
-  const pc = peerConnection;
+export async function handleIceCandidate(
+  candidate: IceCandidateRecord,
+  owner?: MediaOwner,
+): Promise<void> {
+  const pc = connectionFor(owner);
   if (!pc) return;
   if (pc.hasRemoteDescription() && flushingFor !== pc) {
     await pc.addIceCandidate(candidate);
@@ -177,17 +219,28 @@ export function switchCamera(): void {
   localStream?.getVideoTracks().forEach((track) => webrtc.switchCamera(track));
 }
 
-/** Ends the call's media: the connection, the camera and microphone, and what was queued. */
-export function cleanup(): void {
-  mediaEpoch += 1;
-  const pc = peerConnection;
-  peerConnection = null;
-  if (pc) closeQuietly(pc);
-  stopTracks(localStream);
-  localStream = null;
-  remoteStream = null;
-  pendingCandidates = [];
-  flushingFor = null;
+/**
+ * Ends the call's media: the connection, the camera and microphone, and what was queued. With an
+ * owner, only what that owner holds goes (and its devices still opening); what another screen
+ * took since stays.
+ */
+export function cleanup(owner?: MediaOwner): void {
+  if (owner) ownerEpochs.set(owner, epochOf(owner) + 1);
+  else mediaEpoch += 1;
+  if (!owner || owner === connectionOwner) {
+    const pc = peerConnection;
+    peerConnection = null;
+    connectionOwner = null;
+    if (pc) closeQuietly(pc);
+    remoteStream = null;
+    pendingCandidates = [];
+    flushingFor = null;
+  }
+  if (!owner || owner === streamOwner) {
+    stopTracks(localStream);
+    localStream = null;
+    streamOwner = null;
+  }
 }
 
 export function getRemoteStream(): CallMediaStream | null {

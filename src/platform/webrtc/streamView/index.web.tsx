@@ -9,13 +9,7 @@ export type { StreamViewProps } from './types';
 const VIDEO_STYLE = { width: '100%', height: '100%', objectFit: 'cover' } as const;
 const MIRRORED = { transform: 'scaleX(-1)' } as const;
 
-export function StreamView({
-  stream,
-  mirror = false,
-  local = false,
-  style,
-  testID,
-}: StreamViewProps) {
+export function StreamView({ stream, mirror = false, style, testID }: StreamViewProps) {
   const video = useRef<HTMLVideoElement | null>(null);
   useEffect(() => {
     const element = video.current;
@@ -27,11 +21,12 @@ export function StreamView({
   }, [stream]);
   return (
     <View style={[styles.frame, style]} testID={testID}>
+      {/* Only the picture: the other member's sound plays through RemoteAudio, once. */}
       <video
         ref={video}
         autoPlay
         playsInline
-        muted={local}
+        muted
         style={mirror ? { ...VIDEO_STYLE, ...MIRRORED } : VIDEO_STYLE}
       />
     </View>

@@ -6,7 +6,7 @@ export interface StreamViewProps {
   stream: CallMediaStream;
   /** Drawn as in a mirror, as the member sees their own camera. */
   mirror?: boolean;
-  /** The member's own stream: never played aloud, so it does not echo. */
+  /** The member's own stream, drawn over the other's. No stream view plays sound. */
   local?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
