@@ -1,6 +1,6 @@
 // Test helper: answers the Discover screen's calls by "METHOD /path" through the fetch stand-in.
 import { Alert } from 'react-native';
-import { act, type RenderResult } from '@testing-library/react-native';
+import { act, fireEvent, within, type RenderResult } from '@testing-library/react-native';
 
 import { mockFetch, type FakeFetch, type FakeReply, type FetchCall } from '../fakes/fetch';
 import type { User } from '../../src/services/api/records';
@@ -102,6 +102,16 @@ function touchHistoryEvent(
   };
 }
 
+/** A press on the top card that does not move: the card is asked at its start, then the tap lands. */
+export async function tapTopCard(view: RenderResult, testID: string): Promise<void> {
+  const card = view.getByTestId('deck-card-top');
+  const at = { x: 200, y: 400 };
+  card.props.onStartShouldSetResponderCapture(touchHistoryEvent(at, at, at, 0));
+  await act(async () => {
+    fireEvent.press(within(card).getByTestId(testID));
+  });
+}
+
 /**
  * Drags the top card by (dx, dy) and lets go, the way the responder system asks the card: the
  * first step decides whether the card takes the touch. Returns whether it did.
@@ -110,6 +120,8 @@ export async function dragTopCard(view: RenderResult, dx: number, dy = 0): Promi
   const card = view.getByTestId('deck-card-top');
   const start = { x: 200, y: 400 };
   const steps = [0.5, 1].map((share) => ({ x: start.x + dx * share, y: start.y + dy * share }));
+  // Every press begins with the card being asked at its start, as the responder system does.
+  card.props.onStartShouldSetResponderCapture(touchHistoryEvent(start, start, start, 0));
   const first = touchHistoryEvent(steps[0], start, start, 10);
   if (!card.props.onMoveShouldSetResponderCapture(first)) return false;
   // Called directly: the testing library's events skip a view that refuses the touch at its start.

@@ -201,6 +201,26 @@ describe('events', () => {
     expect(screen.queryByTestId('community-event-14')).toBeNull();
   });
 
+  it.each([
+    ['only upcoming events', EVENT_LIST.slice(0, 2), '🎉 Upcoming', '📋 Past Events'],
+    ['only past events', EVENT_LIST.slice(2, 3), '📋 Past Events', '🎉 Upcoming'],
+  ])(
+    'with %s shows the heading over them and no heading over nothing',
+    async (_, body, shown, absent) => {
+      await openEvents({ body });
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.queryByText(absent)).toBeNull();
+    },
+  );
+
+  it('a type filter that leaves no past event drops the past heading', async () => {
+    await openEvents();
+    expect(screen.getByText('📋 Past Events')).toBeTruthy();
+    await press(screen.getByText('🏔️ Outdoor'));
+    expect(screen.getByText('🎉 Upcoming')).toBeTruthy();
+    expect(screen.queryByText('📋 Past Events')).toBeNull();
+  });
+
   it('shows "Coming Soon" when the built-in events stand in for a failed call', async () => {
     await openEvents({ status: 500, body: {} });
     expect(screen.getByText('Coming Soon')).toBeTruthy();

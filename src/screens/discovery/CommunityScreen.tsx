@@ -121,7 +121,10 @@ function EventsTab({ state }: { state: CommunityState }) {
         </View>
       ) : (
         <>
-          <Text style={[styles.label, { color: COLORS.text }]}>🎉 Upcoming</Text>
+          {/* Each heading stands over its cards only. */}
+          {upcoming.length > 0 && (
+            <Text style={[styles.label, { color: COLORS.text }]}>🎉 Upcoming</Text>
+          )}
           {upcoming.map((event) => (
             <CommunityEventCard
               key={String(event.id)}
@@ -130,7 +133,9 @@ function EventsTab({ state }: { state: CommunityState }) {
               onRsvp={rsvp}
             />
           ))}
-          <Text style={[styles.label, { color: COLORS.text }]}>📋 Past Events</Text>
+          {past.length > 0 && (
+            <Text style={[styles.label, { color: COLORS.text }]}>📋 Past Events</Text>
+          )}
           {past.map((event) => (
             <CommunityEventCard key={String(event.id)} event={event} phase="past" onRsvp={rsvp} />
           ))}

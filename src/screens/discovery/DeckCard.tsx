@@ -32,6 +32,8 @@ const STAMP_TILT = '15deg';
 export interface TopCardMotion {
   position: Animated.ValueXY;
   panHandlers: GestureResponderHandlers;
+  /** The press now ending moved the card: it opens nothing and turns no photo. */
+  dragged(): boolean;
   photoIndex: number;
   onPrevPhoto(): void;
   onNextPhoto(photoCount: number): void;
@@ -42,6 +44,8 @@ export interface DeckCardProps {
   /** Position in the deck: the avatar colour's fallback and the stacking order. */
   position: number;
   deckLength: number;
+  /** Drawn this high: the deck area's room, at least `CARD_HEIGHT`. */
+  height?: number;
   /** Only the top card moves, carries the stamps and switches photos. */
   top?: TopCardMotion;
   onOpenProfile(member: User): void;
@@ -175,10 +179,20 @@ function InfoBlock({ member, onPress }: { member: User; onPress(): void }) {
   );
 }
 
-export function DeckCard({ member, position, deckLength, top, onOpenProfile }: DeckCardProps) {
+export function DeckCard({
+  member,
+  position,
+  deckLength,
+  height = CARD_HEIGHT,
+  top,
+  onOpenProfile,
+}: DeckCardProps) {
   const photos = getAllPhotos(member);
   const shown = top ? Math.min(top.photoIndex, Math.max(photos.length - 1, 0)) : 0;
   const uri = photos.length > 0 ? photos[shown] : getProfilePhoto(member);
+  const onTap = (action: () => void) => () => {
+    if (!top?.dragged()) action();
+  };
 
   return (
     <Animated.View
@@ -186,7 +200,7 @@ export function DeckCard({ member, position, deckLength, top, onOpenProfile }: D
       style={[
         styles.card,
         SHADOWS.card,
-        { backgroundColor: COLORS.bgCard, zIndex: deckLength - position },
+        { height, backgroundColor: COLORS.bgCard, zIndex: deckLength - position },
         top && motionStyle(top.position),
       ]}
       {...(top ? top.panHandlers : {})}
@@ -197,12 +211,12 @@ export function DeckCard({ member, position, deckLength, top, onOpenProfile }: D
           <>
             <Pressable
               style={[styles.zone, { left: 0 }]}
-              onPress={top.onPrevPhoto}
+              onPress={onTap(top.onPrevPhoto)}
               testID="deck-photo-prev"
             />
             <Pressable
               style={[styles.zone, { right: 0 }]}
-              onPress={() => top.onNextPhoto(photos.length)}
+              onPress={onTap(() => top.onNextPhoto(photos.length))}
               testID="deck-photo-next"
             />
           </>
@@ -236,7 +250,7 @@ export function DeckCard({ member, position, deckLength, top, onOpenProfile }: D
             </Animated.View>
           </>
         )}
-        <InfoBlock member={member} onPress={() => onOpenProfile(member)} />
+        <InfoBlock member={member} onPress={onTap(() => onOpenProfile(member))} />
       </View>
     </Animated.View>
   );

@@ -1,6 +1,8 @@
 import React from 'react';
 import { Alert } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { deferred, restoreFetch, type FakeReply } from '../../../jest/fakes/fetch';
 import { clearCache, clearToken, setToken } from '../../services/api';
@@ -68,6 +70,48 @@ describe('the discovery filters', () => {
     ]);
     expect(screen.getByTestId('filter-badge')).toHaveTextContent('3');
     expect(screen.queryByTestId('filters-form')).toBeNull();
+  });
+
+  /** What the field keeps of a paste: the platform cuts to the field's own length limit first. */
+  function paste(text: string) {
+    const field = screen.getByTestId('pincode-input');
+    const limit: number | undefined = field.props.maxLength;
+    fireEvent.changeText(field, limit === undefined ? text : text.slice(0, limit));
+  }
+
+  it.each([
+    ['57 00 01', '570001'],
+    ['570-001', '570001'],
+    ['PIN: 5 7 0 0 0 1', '570001'],
+    ['5700019', '570001'],
+    ['570', '570'],
+  ])('keep the first six digits of a pasted "%s"', async (pasted, kept) => {
+    const service = serveDiscover();
+    await mount();
+    await tapId('open-filters');
+    paste(pasted);
+    expect(screen.getByTestId('pincode-input').props.value).toBe(kept);
+    await tap('Apply Filters');
+    expect(deckQueries(service).at(-1)).toBe(`?pincode=${kept}`);
+  });
+
+  it('keep the form clear of the status bar and the navigation bar by their real heights', async () => {
+    serveDiscover();
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 412, height: 915 },
+          insets: { top: 31, bottom: 24, left: 0, right: 0 },
+        }}
+      >
+        <DiscoverScreen />
+      </SafeAreaProvider>,
+    );
+    await settle();
+    await tapId('open-filters');
+    expect(StyleSheet.flatten(screen.getByTestId('filters-form').props.style).paddingTop).toBe(31);
+    const footer = StyleSheet.flatten(screen.getByTestId('filters-footer').props.style);
+    expect(footer.paddingBottom).toBeGreaterThanOrEqual(24);
   });
 
   it('close on "✕" without a load; "Clear All" resets the values but keeps the form open', async () => {

@@ -9,6 +9,7 @@ import { DiscoverScreen } from './DiscoverScreen';
 import { serveDiscover, settle } from '../../../jest/kits/discoverTestService';
 import type { DiscoverMode } from './discoverModes';
 import { LOCATION_READ_TIMEOUT_MS, LOCATION_REFRESH_MS } from './trackGPS';
+import { LIST_FAILED_TITLE } from './ListFailure';
 
 jest.mock('../../platform/animationDriver', () => ({ USE_NATIVE_DRIVER: false }));
 const mockNavigation = { navigate: jest.fn() };
@@ -110,6 +111,54 @@ describe('the list modes', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
+  const soon = new Date(Date.now() + 86_400_000).toISOString();
+  it.each<[DiscoverMode, string, string, FakeReply, string]>([
+    ['nearby', NEARBY, 'No nearby profiles found', { body: [row(5, 'Nila Rao')] }, 'Nila'],
+    [
+      'online',
+      'GET /api/matches/discover',
+      'No online users right now',
+      { body: { profiles: [row(5, 'Nila Rao')] } },
+      'Nila Rao, 30',
+    ],
+    [
+      'liked_me',
+      LIKED_ME,
+      'No one has liked you yet',
+      { body: [row(5, 'Nila Rao')] },
+      'Nila Rao, 30',
+    ],
+    [
+      'liked_by_me',
+      LIKED_BY_ME,
+      "You haven't liked anyone yet",
+      { body: [row(5, 'Nila Rao')] },
+      'Nila Rao, 30',
+    ],
+    [
+      'events',
+      EVENTS,
+      'No upcoming events yet',
+      { body: [{ id: 1, title: 'Trek', date: soon }] },
+      'Trek',
+    ],
+  ])(
+    '%s says its load failed instead of showing an empty list, and tries again',
+    async (mode, route, emptyText, goodReply, shown) => {
+      const service = serveDiscover();
+      await mount();
+      service.routes[route] = { status: 500, body: { error: 'Server down' } };
+      await choose(mode);
+      expect(screen.getByText(LIST_FAILED_TITLE)).toBeTruthy();
+      expect(screen.queryByText(emptyText)).toBeNull();
+      service.routes[route] = goodReply;
+      await act(async () => fireEvent.press(screen.getByText('Try Again')));
+      await settle();
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.queryByText(LIST_FAILED_TITLE)).toBeNull();
+    },
+  );
+
   it('asks Online for online members only, and Liked anew each time it is chosen', async () => {
     const service = serveDiscover({ [LIKED_ME]: { body: [] } });
     await mount();
@@ -158,6 +207,57 @@ describe('the list modes', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Pass')));
     expect(screen.queryByText('Kavya, 30')).toBeNull();
     expect(service.callsTo('/api/matches/dislike/40')).toHaveLength(1);
+  });
+});
+
+describe('one request per tap', () => {
+  const future = new Date(Date.now() + 86_400_000 * 3).toISOString();
+  const held = () => {
+    const answers: (() => void)[] = [];
+    const route = () =>
+      new Promise<FakeReply>((done) => answers.push(() => done({ body: { matched: false } })));
+    return { route, answerAll: () => answers.forEach((answer) => answer()) };
+  };
+
+  it('a second "Join Event" while the first is on its way sends nothing, and the card says Going', async () => {
+    const join = held();
+    const service = serveDiscover({
+      [EVENTS]: { body: [{ id: 7, title: 'Trek', date: future, attendeeCount: 3 }] },
+      'POST /api/matches/events/7/join': join.route,
+    });
+    await mount();
+    await choose('events');
+    await act(async () => fireEvent.press(screen.getByText('Join Event')));
+    await act(async () => fireEvent.press(screen.getByText('Join Event')));
+    await act(async () => fireEvent.press(screen.getByTestId('event-7')));
+    expect(service.callsTo('/api/matches/events/7/join')).toHaveLength(1);
+    await act(async () => join.answerAll());
+    await settle();
+    expect(screen.getByText("You're going! 🎉")).toBeTruthy();
+    expect(screen.getByText('✓ Going')).toBeTruthy();
+    expect(screen.queryByText('Join Event')).toBeNull();
+  });
+
+  it.each([
+    ['❤️', 'Like back', 'POST /api/matches/like/40'],
+    ['✕', 'Pass', 'POST /api/matches/dislike/40'],
+  ])('a double tap on %s in Liked sends one request', async (_, label, route) => {
+    const reply = held();
+    const service = serveDiscover({
+      [LIKED_ME]: { body: [{ id: 40, name: 'Kavya', age: 30 }] },
+      [route]: reply.route,
+    });
+    await mount();
+    await choose('liked_me');
+    const button = screen.getByLabelText(label);
+    // Both taps land on the button that was drawn, before the row can be taken away.
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(service.callsTo(route.split(' ')[1])).toHaveLength(1);
+    await act(async () => reply.answerAll());
+    await settle();
   });
 });
 

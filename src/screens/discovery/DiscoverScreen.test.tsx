@@ -1,11 +1,18 @@
 import React from 'react';
 import { Alert } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { deferred, restoreFetch, type FakeReply } from '../../../jest/fakes/fetch';
 import { clearCache, clearToken, setToken } from '../../services/api';
 import { DiscoverScreen } from './DiscoverScreen';
-import { SWIPE_THRESHOLD, WINDOW_HEIGHT } from './discoverLayout';
+import {
+  ACTION_ROW_ROOM,
+  CARD_HEIGHT,
+  CARD_TOP_GAP,
+  SWIPE_THRESHOLD,
+  WINDOW_HEIGHT,
+} from './discoverLayout';
 import {
   DISCOVER,
   LIKES_REMAINING,
@@ -14,6 +21,7 @@ import {
   like,
   serveDiscover,
   settle,
+  tapTopCard,
 } from '../../../jest/kits/discoverTestService';
 import { FLY_OUT_MS } from './swipeRules';
 
@@ -289,6 +297,33 @@ describe('the drag of the top card', () => {
     expect(await dragTopCard(screen, 20, 20)).toBe(false);
   });
 
+  it.each([
+    ['opens the profile from the name area', 'deck-card-info'],
+    ['turns the photo', 'deck-photo-next'],
+  ])('a drag that springs back never counts as a tap, a tap after it %s', async (_, part) => {
+    serveDiscover();
+    await mount();
+    const photo = () => screen.getByTestId('deck-card-photo').props.source.uri;
+    // A browser sends a click when a mouse drag ends over where it began.
+    expect(await dragTopCard(screen, SWIPE_THRESHOLD / 2)).toBe(true);
+    await act(async () => {
+      fireEvent.press(within(screen.getByTestId('deck-card-top')).getByTestId(part));
+    });
+    await flyOutEnds();
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(photo()).toBe('https://img.test/a1.jpg');
+
+    await tapTopCard(screen, part);
+    if (part === 'deck-card-info') {
+      expect(mockNavigation.navigate).toHaveBeenCalledWith(
+        'UserProfile',
+        expect.objectContaining({ user: expect.objectContaining({ id: 11 }) }),
+      );
+    } else {
+      expect(photo()).toBe('https://img.test/a2.jpg');
+    }
+  });
+
   it('switches photos with the tap zones without wrapping around', async () => {
     serveDiscover();
     await mount();
@@ -298,5 +333,34 @@ describe('the drag of the top card', () => {
     await press('deck-photo-next');
     await press('deck-photo-next');
     expect(photo()).toBe('https://img.test/a2.jpg');
+  });
+});
+
+describe('the size of the cards', () => {
+  const cardHeight = (testID: string) =>
+    StyleSheet.flatten(screen.getByTestId(testID).props.style).height;
+
+  function layOut(height: number) {
+    act(() => {
+      fireEvent(screen.getByTestId('deck-area'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 412, height } },
+      });
+    });
+  }
+
+  it.each([
+    ['a tall deck area', CARD_HEIGHT + CARD_TOP_GAP + ACTION_ROW_ROOM + 100, CARD_HEIGHT + 100],
+    [
+      'a deck area with no room to spare',
+      CARD_HEIGHT + CARD_TOP_GAP + ACTION_ROW_ROOM,
+      CARD_HEIGHT,
+    ],
+    ['a short deck area', 300, CARD_HEIGHT],
+  ])('fill %s above the action row, never below the least height', async (_, area, height) => {
+    serveDiscover();
+    await mount();
+    layOut(area);
+    expect(cardHeight('deck-card-top')).toBeCloseTo(height);
+    expect(cardHeight('deck-card-under')).toBeCloseTo(height);
   });
 });

@@ -88,11 +88,14 @@ export function DiscoverScreen() {
     [loaders],
   );
 
+  // The form stays pressable while it slides away: only the tap that closes it loads the deck.
+  const filtersOpen = filters.filtersVisible;
   const applyFilters = useCallback(() => {
+    if (!filtersOpen) return;
     closeFilters();
     setPhotoIndex(0);
     void fetchProfiles();
-  }, [closeFilters, fetchProfiles, setPhotoIndex]);
+  }, [closeFilters, fetchProfiles, filtersOpen, setPhotoIndex]);
 
   const refreshDeck = useCallback(
     () => void refreshWith(fetchProfiles),
@@ -118,6 +121,8 @@ export function DiscoverScreen() {
             members={lists.nearbyProfiles}
             refreshing={lists.listRefreshing}
             onRefresh={() => void refreshWith(fetchNearby)}
+            failed={lists.failed.nearby}
+            onRetry={() => refreshWith(fetchNearby)}
             onOpen={openProfile}
           />
         )}
@@ -127,6 +132,8 @@ export function DiscoverScreen() {
             members={lists.onlineProfiles}
             refreshing={lists.listRefreshing}
             onRefresh={() => void refreshWith(fetchOnline)}
+            failed={lists.failed.online}
+            onRetry={() => refreshWith(fetchOnline)}
             onOpen={openProfile}
           />
         )}
@@ -136,6 +143,8 @@ export function DiscoverScreen() {
             members={lists.likedMeProfiles}
             refreshing={lists.listRefreshing}
             onRefresh={() => void refreshWith(fetchLikedMe)}
+            failed={lists.failed.liked_me}
+            onRetry={() => refreshWith(fetchLikedMe)}
             onOpen={openProfile}
             onPass={lists.handlePassLikedMe}
             onLikeBack={(member) => void lists.handleLikeBack(member)}
@@ -147,6 +156,8 @@ export function DiscoverScreen() {
             members={sent.sentProfiles}
             refreshing={lists.listRefreshing}
             onRefresh={() => void refreshWith(fetchLikedByMe)}
+            failed={lists.failed.liked_by_me}
+            onRetry={() => refreshWith(fetchLikedByMe)}
             onOpen={openProfile}
           />
         )}
@@ -155,6 +166,8 @@ export function DiscoverScreen() {
             events={lists.events}
             loading={lists.eventsLoading}
             onRefresh={() => void fetchEvents()}
+            failed={lists.failed.events}
+            onRetry={fetchEvents}
             onJoin={(id) => void lists.handleJoinEvent(id)}
           />
         )}

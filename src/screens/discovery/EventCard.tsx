@@ -42,9 +42,18 @@ export function EventCard({ event, phase, onJoin }: EventCardProps) {
         {!!when && (
           <Text style={[styles.line, { color: COLORS.textSecondary }]}>{`📅 ${when}`}</Text>
         )}
-        <Text style={[styles.line, { color: COLORS.textSecondary }]} numberOfLines={1}>
-          {`📍 ${plainText(event.location)} · ${count} ${past ? 'attended' : 'going'}`}
-        </Text>
+        {/* A long place gives way; the count always shows. */}
+        <View style={styles.placeRow} testID="event-place-line">
+          <Text
+            style={[styles.line, styles.place, { color: COLORS.textSecondary }]}
+            numberOfLines={1}
+          >
+            {`📍 ${plainText(event.location)}`}
+          </Text>
+          <Text style={[styles.line, styles.count, { color: COLORS.textSecondary }]}>
+            {` · ${count} ${past ? 'attended' : 'going'}`}
+          </Text>
+        </View>
         {past && <Text style={[styles.ended, { color: COLORS.danger }]}>Event ended</Text>}
       </View>
       <View style={styles.side}>
@@ -103,6 +112,9 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginHorizontal: 12, gap: 3 },
   title: { fontSize: 15, fontWeight: '700' },
   line: { fontSize: 12 },
+  placeRow: { flexDirection: 'row' },
+  place: { flexShrink: 1 },
+  count: { flexShrink: 0 },
   ended: { fontSize: 12, fontWeight: '700' },
   side: { alignItems: 'center', gap: 6 },
   join: { borderWidth: 1.5, borderRadius: RADIUS.full, paddingHorizontal: 12, paddingVertical: 6 },

@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } f
 import { splitEvents, type Event, type EventPhase } from '../../services/api/eventRecords';
 import { COLORS } from '../../theming';
 import { EventCard } from './EventCard';
+import { ListFailure } from './ListFailure';
 
 const CLOSING_SPACE = 80;
 
@@ -17,10 +18,20 @@ export interface EventsListProps {
   events: Event[];
   loading: boolean;
   onRefresh(): void;
+  /** The latest load failed: with no events held, that is shown instead of "no events". */
+  failed?: boolean;
+  onRetry?(): Promise<void>;
   onJoin(id: Event['id']): void;
 }
 
-export function EventsList({ events, loading, onRefresh, onJoin }: EventsListProps) {
+export function EventsList({
+  events,
+  loading,
+  onRefresh,
+  failed = false,
+  onRetry,
+  onJoin,
+}: EventsListProps) {
   const rows = useMemo<Row[]>(() => {
     const { upcoming, past } = splitEvents(events, Date.now());
     const toRow = (phase: EventPhase) => (event: Event, i: number) => ({
@@ -59,6 +70,13 @@ export function EventsList({ events, loading, onRefresh, onJoin }: EventsListPro
   );
 
   const header = <Text style={[styles.title, { color: COLORS.text }]}>🎉 Upcoming Events</Text>;
+  if (failed && !loading && events.length === 0 && onRetry) {
+    return (
+      <View style={styles.content}>
+        <ListFailure onRetry={onRetry} />
+      </View>
+    );
+  }
   if (loading && events.length === 0) {
     return (
       <View style={styles.content}>

@@ -2,18 +2,15 @@
 import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, RADIUS } from '../../theming';
-import {
-  DISTANCE_CHOICES_KM,
-  GENDER_CHOICES,
-  PINCODE_LENGTH,
-  distanceLabel,
-} from './discoverFilters';
+import { DISTANCE_CHOICES_KM, GENDER_CHOICES, distanceLabel } from './discoverFilters';
 import { SelectField } from './SelectField';
 import type { FiltersState } from './useDiscoverFilters';
 
 const ONLINE_TINT = 'rgba(16,185,129,0.1)';
+const FOOTER_PADDING = 16;
 
 export interface FilterModalProps {
   state: FiltersState;
@@ -26,6 +23,8 @@ function SectionLabel({ children }: { children: string }) {
 
 export function FilterModal({ state, onApply }: FilterModalProps) {
   const { filters } = state;
+  // The form lies under a see-through status bar (and over the navigation bar on edge-to-edge).
+  const insets = useSafeAreaInsets();
   return (
     <Modal
       visible={state.filtersVisible}
@@ -33,7 +32,10 @@ export function FilterModal({ state, onApply }: FilterModalProps) {
       statusBarTranslucent
       onRequestClose={state.closeFilters}
     >
-      <View style={[styles.screen, { backgroundColor: COLORS.bg }]} testID="filters-form">
+      <View
+        style={[styles.screen, { backgroundColor: COLORS.bg, paddingTop: insets.top }]}
+        testID="filters-form"
+      >
         <View style={styles.header}>
           <Text style={[styles.title, { color: COLORS.text }]}>🎯 Discovery Filters</Text>
           <Pressable
@@ -112,8 +114,9 @@ export function FilterModal({ state, onApply }: FilterModalProps) {
             <TextInput
               value={filters.pincode}
               onChangeText={state.setPincode}
+              // No length limit on the field itself: it would cut a pasted "57 00 01" before the
+              // spaces are dropped. The change handler keeps the first six digits.
               keyboardType="number-pad"
-              maxLength={PINCODE_LENGTH}
               placeholder="Enter PIN code (e.g. 570001)"
               placeholderTextColor={COLORS.textMuted}
               testID="pincode-input"
@@ -178,7 +181,13 @@ export function FilterModal({ state, onApply }: FilterModalProps) {
           </Pressable>
         </ScrollView>
 
-        <View style={[styles.footer, { borderTopColor: COLORS.border }]}>
+        <View
+          style={[
+            styles.footer,
+            { borderTopColor: COLORS.border, paddingBottom: FOOTER_PADDING + insets.bottom },
+          ]}
+          testID="filters-footer"
+        >
           <Pressable
             accessibilityRole="button"
             onPress={state.clearFilters}
@@ -198,7 +207,7 @@ export function FilterModal({ state, onApply }: FilterModalProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, paddingTop: 40 },
+  screen: { flex: 1 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -231,7 +240,7 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  footer: { flexDirection: 'row', gap: 12, padding: 16, borderTopWidth: 1 },
+  footer: { flexDirection: 'row', gap: 12, padding: FOOTER_PADDING, borderTopWidth: 1 },
   clear: {
     flex: 1,
     alignItems: 'center',

@@ -5,7 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import { textList } from '../../services/api/memberRecords';
 import type { User } from '../../services/api/records';
-import { COLORS, RADIUS, SHADOWS } from '../../theming';
+import { COLORS, RADIUS, SHADOWS, useTheme } from '../../theming';
 import { avatarColor, initialOf } from './avatarColor';
 import { GRID_CARD_WIDTH } from './discoverLayout';
 import { compatibilityOf, verificationMark } from './memberBadges';
@@ -13,6 +13,7 @@ import { getProfilePhoto } from '../../services/api/photos';
 import { gridPlaceText } from './placeText';
 import { sentTimeLeft } from './sentTimeLeft';
 import { plainText } from './plainText';
+import { tagColors } from './tagColors';
 
 const PICTURE_HEIGHT = 160;
 const SHOWN_INTERESTS = 3;
@@ -47,6 +48,7 @@ export function GridCard({
   const timeLeft = kind === 'liked_by_me' ? sentTimeLeft(member.likedAt, now) : '';
   const age = member.age ? `, ${plainText(member.age)}` : '';
   const bio = plainText(member.bio);
+  const tag = tagColors(useTheme().theme, 'plain');
 
   return (
     <Pressable
@@ -93,9 +95,9 @@ export function GridCard({
             {interests.slice(0, SHOWN_INTERESTS).map((interest, i) => (
               <View
                 key={`${i}-${interest}`}
-                style={[styles.tag, { backgroundColor: COLORS.bgInput }]}
+                style={[styles.tag, { backgroundColor: tag.background }]}
               >
-                <Text style={[styles.tagText, { color: COLORS.text }]} numberOfLines={1}>
+                <Text style={[styles.tagText, { color: tag.text }]} numberOfLines={1}>
                   {interest}
                 </Text>
               </View>
@@ -170,7 +172,8 @@ const styles = StyleSheet.create({
   markText: { color: '#fff', fontSize: 12, fontWeight: '800' },
   nameBar: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 8, paddingTop: 24 },
   name: { color: '#fff', fontSize: 15, fontWeight: '700' },
-  body: { padding: 10, gap: 4 },
+  // The buttons sit at the foot, level across a row of cards of different content.
+  body: { flex: 1, padding: 10, gap: 4 },
   place: { fontSize: 12 },
   bio: { fontSize: 12, lineHeight: 16 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 4 },
@@ -179,7 +182,12 @@ const styles = StyleSheet.create({
   more: { fontSize: 10 },
   compat: { fontSize: 12, fontWeight: '700' },
   timeLeft: { fontSize: 11, fontWeight: '600' },
-  actions: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 6 },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    marginTop: 'auto',
+    paddingTop: 6,
+  },
   round: {
     width: 36,
     height: 36,

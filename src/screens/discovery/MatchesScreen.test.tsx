@@ -121,11 +121,33 @@ describe('the Matches tab', () => {
     expect(card.getByText('Tap to start chatting 💬')).toBeTruthy();
   });
 
-  it('shows the empty state with no matches, and an error box for an unreadable reply', async () => {
-    serve({ [MATCHES]: { body: 'null' } });
+  it('shows the empty state for an empty list', async () => {
+    serve({ [MATCHES]: { body: [] } });
     await renderInStack(MatchesScreen);
     expect(screen.getByText('No matches yet')).toBeTruthy();
-    expect(screen.getByText('⚠️ Failed to load matches')).toBeTruthy();
+    expect(screen.queryByText(/⚠️/)).toBeNull();
+  });
+
+  it.each([
+    ['an unreadable reply', { body: 'null' }, '⚠️ Failed to load matches'],
+    ['a failed call', { status: 500, body: { error: 'Service down' } }, '⚠️ Service down'],
+  ])(
+    'after %s on the first load shows the error box, not "No matches yet"',
+    async (_, reply, box) => {
+      serve({ [MATCHES]: reply });
+      await renderInStack(MatchesScreen);
+      expect(screen.getByText(box)).toBeTruthy();
+      expect(screen.queryByText('No matches yet')).toBeNull();
+      expect(screen.queryByText('All Matches')).toBeNull();
+    },
+  );
+
+  it('after a failed first load of the likers shows the error box on Liked You, not the empty state', async () => {
+    serve({ [LIKED_ME]: { status: 500, body: { error: 'Service down' } } });
+    await renderInStack(MatchesScreen);
+    await press(screen.getByTestId('matches-tab-liked'));
+    expect(screen.getByText('⚠️ Service down')).toBeTruthy();
+    expect(screen.queryByText('No one has liked you yet')).toBeNull();
   });
 });
 
@@ -214,6 +236,23 @@ describe('the Liked You tab', () => {
     expect(screen.getAllByTestId(/^new-match-/).map((el) => el.props.testID)).toEqual([
       'new-match-71',
     ]);
+  });
+
+  it.each([
+    ['like back', 'liker-like', like(13)],
+    ['pass', 'liker-pass', dislike(13)],
+  ])('a double tap on %s sends one request', async (_, button, route) => {
+    let answer: () => void = () => undefined;
+    const service = await openLikedTab({
+      [route]: () => new Promise((done) => (answer = () => done({ body: {} }))),
+    });
+    const target = within(screen.getByTestId('liker-card-13')).getByTestId(button);
+    await press(target);
+    await press(target);
+    expect(service.callsTo(route.split(' ')[1])).toHaveLength(1);
+    await act(async () => answer());
+    await settle();
+    expect(screen.queryByTestId('liker-card-13')).toBeNull();
   });
 
   it.each([

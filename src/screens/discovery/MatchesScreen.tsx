@@ -99,36 +99,41 @@ export function MatchesScreen() {
         {state.tab === 'matches' ? (
           <>
             {fresh.length > 0 && <NewMatchesStrip matches={fresh} onOpen={openChat} />}
-            <Text style={[styles.label, { color: COLORS.text }]}>All Matches</Text>
-            {state.matches.length === 0 ? (
-              <View style={styles.empty}>
-                <AppIcon size={EMPTY_ICON_SIZE} />
-                <Text style={[styles.emptyTitle, { color: COLORS.text }]}>No matches yet</Text>
-                <Text style={[styles.emptyText, { color: COLORS.textSecondary }]}>
-                  Keep swiping to find your match!
-                </Text>
-              </View>
-            ) : (
-              older.map((match, position) => (
-                <MatchCard
-                  key={String(match.id)}
-                  match={match}
-                  color={paletteColor(position + OLDER_COLOR_OFFSET)}
-                  onOpen={openChat}
-                />
-              ))
+            {/* After a failed first load the error box above stands in for the empty list. */}
+            {!(state.unloaded.matches && state.matches.length === 0) && (
+              <Text style={[styles.label, { color: COLORS.text }]}>All Matches</Text>
             )}
+            {state.matches.length === 0
+              ? !state.unloaded.matches && (
+                  <View style={styles.empty}>
+                    <AppIcon size={EMPTY_ICON_SIZE} />
+                    <Text style={[styles.emptyTitle, { color: COLORS.text }]}>No matches yet</Text>
+                    <Text style={[styles.emptyText, { color: COLORS.textSecondary }]}>
+                      Keep swiping to find your match!
+                    </Text>
+                  </View>
+                )
+              : older.map((match, position) => (
+                  <MatchCard
+                    key={String(match.id)}
+                    match={match}
+                    color={paletteColor(position + OLDER_COLOR_OFFSET)}
+                    onOpen={openChat}
+                  />
+                ))}
           </>
         ) : state.likers.length === 0 ? (
-          <View style={styles.empty}>
-            <Text style={styles.emptyEmoji}>👀</Text>
-            <Text style={[styles.emptyTitle, { color: COLORS.text }]}>
-              No one has liked you yet
-            </Text>
-            <Text style={[styles.emptyText, { color: COLORS.textSecondary }]}>
-              Keep your profile updated to attract more people!
-            </Text>
-          </View>
+          !state.unloaded.liked && (
+            <View style={styles.empty}>
+              <Text style={styles.emptyEmoji}>👀</Text>
+              <Text style={[styles.emptyTitle, { color: COLORS.text }]}>
+                No one has liked you yet
+              </Text>
+              <Text style={[styles.emptyText, { color: COLORS.textSecondary }]}>
+                Keep your profile updated to attract more people!
+              </Text>
+            </View>
+          )
         ) : (
           <>
             <Text style={[styles.label, { color: COLORS.text }]}>

@@ -4,16 +4,27 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { User } from '../../services/api/records';
 import { COLORS } from '../../theming';
+import { ListFailure } from './ListFailure';
 import { NearbyCard } from './NearbyCard';
 
 export interface NearbyListProps {
   members: User[];
   refreshing: boolean;
   onRefresh(): void;
+  /** The latest load failed: an empty list shows that, with a way to try again. */
+  failed?: boolean;
+  onRetry?(): Promise<void>;
   onOpen(member: User): void;
 }
 
-export function NearbyList({ members, refreshing, onRefresh, onOpen }: NearbyListProps) {
+export function NearbyList({
+  members,
+  refreshing,
+  onRefresh,
+  failed = false,
+  onRetry,
+  onOpen,
+}: NearbyListProps) {
   const renderItem = useCallback(
     ({ item, index }: { item: User; index: number }) => (
       <NearbyCard member={item} position={index} onOpen={onOpen} />
@@ -33,16 +44,24 @@ export function NearbyList({ members, refreshing, onRefresh, onOpen }: NearbyLis
       windowSize={5}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       ListHeaderComponent={
-        <Text style={[styles.title, { color: COLORS.text }]}>People Near You</Text>
+        failed && members.length === 0 ? null : (
+          <Text style={[styles.title, { color: COLORS.text }]}>People Near You</Text>
+        )
       }
       ListEmptyComponent={
-        <View style={styles.empty}>
-          <Text style={styles.emptyEmoji}>📍</Text>
-          <Text style={[styles.emptyTitle, { color: COLORS.text }]}>No nearby profiles found</Text>
-          <Text style={[styles.emptyText, { color: COLORS.textSecondary }]}>
-            Set your location in Profile to see nearby users
-          </Text>
-        </View>
+        failed && onRetry ? (
+          <ListFailure onRetry={onRetry} />
+        ) : (
+          <View style={styles.empty}>
+            <Text style={styles.emptyEmoji}>📍</Text>
+            <Text style={[styles.emptyTitle, { color: COLORS.text }]}>
+              No nearby profiles found
+            </Text>
+            <Text style={[styles.emptyText, { color: COLORS.textSecondary }]}>
+              Set your location in Profile to see nearby users
+            </Text>
+          </View>
+        )
       }
     />
   );

@@ -5,6 +5,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import type { User } from '../../services/api/records';
 import { COLORS } from '../../theming';
 import { GridCard, type GridKind } from './GridCard';
+import { ListFailure } from './ListFailure';
 
 const EMPTY_STATES: Record<GridKind, { emoji: string; title: string }> = {
   online: { emoji: '🟢', title: 'No online users right now' },
@@ -18,6 +19,9 @@ export interface ProfileGridProps {
   members: User[];
   refreshing: boolean;
   onRefresh(): void;
+  /** The latest load failed: an empty list shows that, with a way to try again. */
+  failed?: boolean;
+  onRetry?(): Promise<void>;
   onOpen(member: User): void;
   onPass?(member: User): void;
   onLikeBack?(member: User): void;
@@ -32,6 +36,8 @@ export function ProfileGrid({
   members,
   refreshing,
   onRefresh,
+  failed = false,
+  onRetry,
   onOpen,
   onPass,
   onLikeBack,
@@ -68,13 +74,17 @@ export function ProfileGrid({
       windowSize={5}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       ListEmptyComponent={
-        <View style={styles.empty}>
-          <Text style={styles.emptyEmoji}>{empty.emoji}</Text>
-          <Text style={[styles.emptyTitle, { color: COLORS.text }]}>{empty.title}</Text>
-          <Text style={[styles.emptyText, { color: COLORS.textSecondary }]}>
-            Pull down to refresh
-          </Text>
-        </View>
+        failed && onRetry ? (
+          <ListFailure onRetry={onRetry} />
+        ) : (
+          <View style={styles.empty}>
+            <Text style={styles.emptyEmoji}>{empty.emoji}</Text>
+            <Text style={[styles.emptyTitle, { color: COLORS.text }]}>{empty.title}</Text>
+            <Text style={[styles.emptyText, { color: COLORS.textSecondary }]}>
+              Pull down to refresh
+            </Text>
+          </View>
+        )
       }
     />
   );

@@ -9,6 +9,12 @@ import { avatarLetter } from '../../components/avatarPalette';
 /** The photo is this share of the window width high. */
 export const PHOTO_HEIGHT_RATIO = 0.95;
 const INITIAL_SIZE = 80;
+/** The action row under the photo rises this far into it; the name and badges stay clear of it. */
+export const ACTION_ROW_OVERLAP = 28;
+const SHADE_PADDING = 16;
+const BADGES_ABOVE_ACTIONS = 10;
+/** Long names wrap; past this many lines they end in an ellipsis, clear of the top buttons. */
+const NAME_MAX_LINES = 4;
 const SHADE = ['transparent', 'rgba(0,0,0,0.75)'] as const;
 const FILL = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
 
@@ -95,8 +101,14 @@ export function ProfilePhotoHeader(props: ProfilePhotoHeaderProps) {
         </Pressable>
       </View>
       <LinearGradient colors={SHADE} style={styles.shade} pointerEvents="none">
-        <Text style={[styles.name, { color: COLORS.white }]}>{age ? `${name}, ${age}` : name}</Text>
-        <View style={styles.badges}>
+        <Text
+          testID="profile-name"
+          numberOfLines={NAME_MAX_LINES}
+          style={[styles.name, { color: COLORS.white }]}
+        >
+          {age ? `${name}, ${age}` : name}
+        </Text>
+        <View style={styles.badges} testID="profile-badges">
           {props.online && <Badge text="Online" color={COLORS.success} />}
           {props.verified && <Badge text="✓ Verified" color={COLORS.info} />}
           {!!props.compatibility && (
@@ -141,7 +153,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   roundText: { color: '#fff', fontSize: 20, fontWeight: '700' },
-  shade: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 16, paddingTop: 48 },
+  shade: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    padding: SHADE_PADDING,
+    paddingTop: 48,
+    paddingBottom: SHADE_PADDING + ACTION_ROW_OVERLAP + BADGES_ABOVE_ACTIONS,
+  },
   name: { fontSize: 26, fontWeight: '800' },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 6 },
   badge: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: RADIUS.full },

@@ -1,12 +1,19 @@
 // The Swipe mode: the two drawn cards of the deck, its loading and exhausted states, and the action row.
-import React, { useMemo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import type { User } from '../../services/api/records';
 import { COLORS, RADIUS } from '../../theming';
 import { ActionRow } from './ActionRow';
 import { DeckCard } from './DeckCard';
-import { CARD_HEIGHT } from './discoverLayout';
+import { ACTION_ROW_ROOM, CARD_HEIGHT, CARD_TOP_GAP, deckCardHeight } from './discoverLayout';
 import { useCardGesture } from './useCardGesture';
 import type { Deck } from './useDeck';
 
@@ -16,16 +23,19 @@ export interface SwipeDeckProps {
   onOpenProfile(member: User): void;
 }
 
-/** The action row lies this far over the deck area's lower edge. */
-const ACTION_ROW_ROOM = 110;
-
 export function SwipeDeck({ deck, onRefresh, onOpenProfile }: SwipeDeckProps) {
   const { swipeRight, swipeLeft, springBack, isFlying } = deck;
   const gestureHandlers = useMemo(
     () => ({ onLike: swipeRight, onPass: swipeLeft, onReturn: springBack, isBusy: isFlying }),
     [swipeRight, swipeLeft, springBack, isFlying],
   );
-  const panHandlers = useCardGesture(deck.cardPosition, gestureHandlers);
+  const { panHandlers, dragged } = useCardGesture(deck.cardPosition, gestureHandlers);
+  const [areaHeight, setAreaHeight] = useState(0);
+  const measure = useCallback(
+    (event: LayoutChangeEvent) => setAreaHeight(event.nativeEvent.layout.height),
+    [],
+  );
+  const cardHeight = deckCardHeight(areaHeight);
 
   if (deck.deckLoading) {
     return (
@@ -58,7 +68,9 @@ export function SwipeDeck({ deck, onRefresh, onOpenProfile }: SwipeDeckProps) {
 
   const under = deck.deck[deck.currentIndex + 1];
   return (
-    <View style={styles.area}>
+    // Its own key: the browser renderer starts watching a view's size only when the view mounts,
+    // and without one this view would take over the loading view's element.
+    <View key="deck-area" style={styles.area} onLayout={measure} testID="deck-area">
       <View style={styles.cards}>
         {under && (
           <DeckCard
@@ -66,6 +78,7 @@ export function SwipeDeck({ deck, onRefresh, onOpenProfile }: SwipeDeckProps) {
             member={under}
             position={deck.currentIndex + 1}
             deckLength={deck.deck.length}
+            height={cardHeight}
             onOpenProfile={onOpenProfile}
           />
         )}
@@ -74,10 +87,12 @@ export function SwipeDeck({ deck, onRefresh, onOpenProfile }: SwipeDeckProps) {
           member={top}
           position={deck.currentIndex}
           deckLength={deck.deck.length}
+          height={cardHeight}
           onOpenProfile={onOpenProfile}
           top={{
             position: deck.cardPosition,
             panHandlers,
+            dragged,
             photoIndex: deck.photoIndex,
             onPrevPhoto: deck.tapPrevPhoto,
             onNextPhoto: deck.tapNextPhoto,
@@ -100,7 +115,7 @@ const styles = StyleSheet.create({
     flex: 1,
     minHeight: CARD_HEIGHT + ACTION_ROW_ROOM,
     alignItems: 'center',
-    paddingTop: 12,
+    paddingTop: CARD_TOP_GAP,
   },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   loadingText: { marginTop: 14, fontSize: 15 },

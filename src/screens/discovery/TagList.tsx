@@ -2,20 +2,21 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, RADIUS } from '../../theming';
-
-const VIOLET = '#6f42c1';
-const VIOLET_TINT = 'rgba(111,66,193,0.15)';
+import { RADIUS, useTheme } from '../../theming';
+import { tagColors } from './tagColors';
 
 export function TagList({ tags, violet = false }: { tags: string[]; violet?: boolean }) {
+  const { theme } = useTheme();
+  const colors = tagColors(theme, violet ? 'violet' : 'plain');
   return (
     <View style={styles.tags}>
       {tags.map((tag, i) => (
         <View
           key={`${i}-${tag}`}
-          style={[styles.tag, { backgroundColor: violet ? VIOLET_TINT : COLORS.bgInput }]}
+          testID="tag"
+          style={[styles.tag, { backgroundColor: colors.background }]}
         >
-          <Text style={[styles.text, { color: violet ? VIOLET : COLORS.text }]}>{tag}</Text>
+          <Text style={[styles.text, { color: colors.text }]}>{tag}</Text>
         </View>
       ))}
     </View>

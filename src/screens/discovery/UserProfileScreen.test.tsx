@@ -7,6 +7,7 @@ import { API_BASE } from '../../config';
 import { clearCache } from '../../services/api';
 import { serveRoutes, type RouteReply } from '../../../jest/kits/authTestService';
 import { UserProfileScreen } from './UserProfileScreen';
+import { MEMBER_FETCH_TIMEOUT_MS } from './fetchMemberById';
 import { probed, renderInStack, settle } from '../../../jest/kits/testStack';
 
 const memberPath = (id: number | string) => `/api/user-auth/user/${id}`;
@@ -174,6 +175,38 @@ describe('fetching the member', () => {
     expect(service.callsTo('/api/matches/like/12')).toHaveLength(1);
   });
 
+  describe('against a service that never answers', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('gives up after the time limit and shows the passed record, which acts on the route’s member', async () => {
+      const service = serve({
+        [`GET ${memberPath(12)}`]: () => new Promise(() => undefined),
+        [like(12)]: { body: { matched: false } },
+      });
+      await openProfile({ user: { id: 12, name: 'Passed Kavya' } });
+      await act(async () => jest.advanceTimersByTime(MEMBER_FETCH_TIMEOUT_MS - 1));
+      expect(screen.getByText('Loading profile...')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(1));
+      await settle();
+      expect(screen.queryByText('Loading profile...')).toBeNull();
+      expect(screen.getByText('Passed Kavya')).toBeTruthy();
+      await press('profile-like');
+      expect(service.callsTo('/api/matches/like/12')).toHaveLength(1);
+    });
+
+    it('offers a way back while it waits', async () => {
+      serve({ [`GET ${memberPath(12)}`]: () => new Promise(() => undefined) });
+      await openProfile({ user: { id: 12, name: 'Passed Kavya' } });
+      expect(screen.getByText('Loading profile...')).toBeTruthy();
+      await press('profile-loading-back');
+      expect(currentRoute()).toBe('Start');
+      // The time limit running out after the view has gone changes nothing.
+      await act(async () => jest.advanceTimersByTime(MEMBER_FETCH_TIMEOUT_MS));
+      expect(currentRoute()).toBe('Start');
+    });
+  });
+
   it('keeps the route’s member id when the fetched record has none', async () => {
     const { id: _id, ...withoutId } = KAVYA;
     const service = serve({
@@ -274,6 +307,30 @@ describe('acting on the member', () => {
     expect(lastAlert().buttons.map((b) => b.text)).toEqual(['Keep Browsing']);
     await answerAlert('Keep Browsing');
     expect(currentRoute()).toBe('Start');
+  });
+
+  it.each([
+    ['❤️ twice', ['profile-like', 'profile-like'], 'POST /api/matches/like/12'],
+    ['⭐ then ❤️', ['profile-super', 'profile-like'], 'POST /api/matches/like/12'],
+    ['✕ twice', ['profile-pass', 'profile-pass'], 'POST /api/matches/dislike/12'],
+  ])('%s while the first request is on its way sends one request', async (_, taps, route) => {
+    let answer: () => void = () => undefined;
+    const service = serve({
+      [route]: () => new Promise((done) => (answer = () => done({ body: { matched: false } }))),
+    });
+    await openProfile({ user: KAVYA });
+    for (const tap of taps) await press(tap);
+    expect(service.callsTo(route.split(' ')[1])).toHaveLength(1);
+    await act(async () => answer());
+    await settle();
+  });
+
+  it('a second like after the first has been answered is sent again (⭐ stays enabled)', async () => {
+    const service = serve({ [like(12)]: { body: { matched: false } } });
+    await openProfile({ user: KAVYA });
+    await press('profile-like');
+    await press('profile-super');
+    expect(service.callsTo('/api/matches/like/12')).toHaveLength(2);
   });
 
   it('a failed like says why and leaves the button enabled', async () => {

@@ -6,7 +6,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { RootStackParamList } from '../../app/navigation/types';
 import { COLORS, SHADOWS } from '../../theming';
 import { InfoRow } from './InfoRow';
-import { ProfilePhotoHeader } from './ProfilePhotoHeader';
+import { ACTION_ROW_OVERLAP, ProfilePhotoHeader } from './ProfilePhotoHeader';
 import { TagList } from './TagList';
 import { memberPaletteColor } from '../../components/avatarPalette';
 import { detailRows, profilePhotoList } from './memberProfileView';
@@ -26,11 +26,22 @@ export function UserProfileScreen() {
 
   if (loading) {
     return (
-      <View style={[styles.centered, { backgroundColor: COLORS.bg }]}>
-        <ActivityIndicator size="large" color={COLORS.primary} />
-        <Text style={[styles.loadingText, { color: COLORS.textSecondary }]}>
-          Loading profile...
-        </Text>
+      <View style={[styles.screen, { backgroundColor: COLORS.bg }]} testID="profile-loading">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="profile-loading-back"
+          onPress={goBack}
+          style={[styles.loadingBack, { backgroundColor: COLORS.bgCard }]}
+        >
+          <Text style={[styles.loadingBackText, { color: COLORS.text }]}>←</Text>
+        </Pressable>
+        <View style={styles.centered}>
+          <ActivityIndicator size="large" color={COLORS.primary} />
+          <Text style={[styles.loadingText, { color: COLORS.textSecondary }]}>
+            Loading profile...
+          </Text>
+        </View>
       </View>
     );
   }
@@ -145,9 +156,27 @@ function ActionButton({ testID, label, emoji, color, onPress, disabled }: Action
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  // Where the photo area's own back button sits once the profile shows.
+  loadingBack: {
+    position: 'absolute',
+    top: 20,
+    left: 12,
+    zIndex: 1,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loadingBackText: { fontSize: 20, fontWeight: '700' },
   loadingText: { fontSize: 14 },
   scroll: { paddingBottom: 32 },
-  actions: { flexDirection: 'row', justifyContent: 'center', gap: 24, marginTop: -28 },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 24,
+    marginTop: -ACTION_ROW_OVERLAP,
+  },
   action: {
     width: 56,
     height: 56,

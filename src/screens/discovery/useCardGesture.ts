@@ -38,15 +38,26 @@ function movementSinceStart(event: GestureResponderEvent): { x: number; y: numbe
   return { x: touch.currentPageX - touch.startPageX, y: touch.currentPageY - touch.startPageY };
 }
 
+export interface CardGesture {
+  panHandlers: GestureResponderHandlers;
+  /**
+   * Whether the touch or mouse press now ending moved the card. A browser still sends a click
+   * when a mouse drag ends over the element it began on; such a press is no tap.
+   */
+  dragged(): boolean;
+}
+
 export function useCardGesture(
   cardPosition: Animated.ValueXY,
   handlers: CardGestureHandlers,
-): GestureResponderHandlers {
+): CardGesture {
   // The recogniser is made once; a release calls the handlers of that moment.
   const latest = useRef(handlers);
   useEffect(() => {
     latest.current = handlers;
   }, [handlers]);
+
+  const draggedSinceDown = useRef(false);
 
   const responder = useMemo(() => {
     // The recogniser counts from the moment it takes the touch; the card follows from where it began.
@@ -60,10 +71,15 @@ export function useCardGesture(
     return PanResponder.create({
       // Taps reach the photo zones and the information block.
       onStartShouldSetPanResponder: () => false,
-      onStartShouldSetPanResponderCapture: () => false,
+      onStartShouldSetPanResponderCapture: () => {
+        // Every press begins here, on the card, before any part of it sees the touch.
+        draggedSinceDown.current = false;
+        return false;
+      },
       onMoveShouldSetPanResponder: claims,
       onMoveShouldSetPanResponderCapture: claims,
       onPanResponderGrant: (event: GestureResponderEvent) => {
+        draggedSinceDown.current = true;
         atGrant = movementSinceStart(event);
       },
       onPanResponderMove: (_, gesture) => cardPosition.setValue(movement(gesture)),
@@ -78,5 +94,8 @@ export function useCardGesture(
     });
   }, [cardPosition]);
 
-  return responder.panHandlers;
+  return useMemo(
+    () => ({ panHandlers: responder.panHandlers, dragged: () => draggedSinceDown.current }),
+    [responder],
+  );
 }

@@ -19,10 +19,21 @@ import { readMemberList } from '../../services/api/memberRecords';
 import type { User } from '../../services/api/records';
 import type { SentList } from './useSentList';
 import { useLatestLoad, useMounted } from '../../components/useLatestLoad';
+import { useInFlight } from './useInFlight';
 
 export const ONLINE_QUERY = '?onlineOnly=true';
 const NEARBY_KEYS = ['users', 'nearby'] as const;
 const ONLINE_KEYS = ['profiles'] as const;
+
+export type ListMode = 'nearby' | 'online' | 'liked_me' | 'liked_by_me' | 'events';
+
+const NOTHING_FAILED: Readonly<Record<ListMode, boolean>> = Object.freeze({
+  nearby: false,
+  online: false,
+  liked_me: false,
+  liked_by_me: false,
+  events: false,
+});
 
 export interface DiscoverLists {
   nearbyProfiles: User[];
@@ -32,6 +43,8 @@ export interface DiscoverLists {
   listRefreshing: boolean;
   eventsLoading: boolean;
   rsvpEvent: Event | null;
+  /** Whether the latest load of each list failed. */
+  failed: Readonly<Record<ListMode, boolean>>;
   fetchNearby(): Promise<void>;
   fetchOnline(): Promise<void>;
   fetchLikedMe(): Promise<void>;
@@ -66,12 +79,19 @@ export function useDiscoverLists(sent: Pick<SentList, 'mergeServiceRows'>): Disc
   const [listRefreshing, setListRefreshing] = useState(false);
   const [eventsLoading, setEventsLoading] = useState(false);
   const [rsvpEvent, setRsvpEvent] = useState<Event | null>(null);
+  const [failed, setFailed] = useState<Readonly<Record<ListMode, boolean>>>(NOTHING_FAILED);
+  const markFailed = useCallback(
+    (list: ListMode, value: boolean) =>
+      setFailed((now) => (now[list] === value ? now : { ...now, [list]: value })),
+    [],
+  );
   const beginNearby = useLatestLoad();
   const beginOnline = useLatestLoad();
   const beginLikedMe = useLatestLoad();
   const beginLikedByMe = useLatestLoad();
   const beginEvents = useLatestLoad();
   const isMounted = useMounted();
+  const runOnce = useInFlight();
 
   const commitEvents = useCallback((next: Event[]) => {
     eventsRef.current = next;
@@ -82,56 +102,73 @@ export function useDiscoverLists(sent: Pick<SentList, 'mergeServiceRows'>): Disc
     const isLatest = beginNearby();
     try {
       const reply = await getNearbyUsers();
-      if (isLatest()) setNearbyProfiles(readMemberList(reply, NEARBY_KEYS));
+      if (!isLatest()) return;
+      setNearbyProfiles(readMemberList(reply, NEARBY_KEYS));
+      markFailed('nearby', false);
     } catch {
       // The list stays as it was.
+      if (isLatest()) markFailed('nearby', true);
     }
-  }, [beginNearby]);
+  }, [beginNearby, markFailed]);
 
   const fetchOnline = useCallback(async () => {
     const isLatest = beginOnline();
     try {
       const reply = await getDiscoverProfiles(ONLINE_QUERY);
-      if (isLatest()) setOnlineProfiles(readMemberList(reply, ONLINE_KEYS));
+      if (!isLatest()) return;
+      setOnlineProfiles(readMemberList(reply, ONLINE_KEYS));
+      markFailed('online', false);
     } catch {
-      if (isLatest()) setOnlineProfiles([]);
+      if (!isLatest()) return;
+      setOnlineProfiles([]);
+      markFailed('online', true);
     }
-  }, [beginOnline]);
+  }, [beginOnline, markFailed]);
 
   const fetchLikedMe = useCallback(async () => {
     const isLatest = beginLikedMe();
     clearCache(CACHE_KEYS.LIKED_ME);
     try {
       const reply = await getLikedMe();
-      if (isLatest()) setLikedMeProfiles(readLikedRows(reply));
+      if (!isLatest()) return;
+      setLikedMeProfiles(readLikedRows(reply));
+      markFailed('liked_me', false);
     } catch {
-      if (isLatest()) setLikedMeProfiles([]);
+      if (!isLatest()) return;
+      setLikedMeProfiles([]);
+      markFailed('liked_me', true);
     }
-  }, [beginLikedMe]);
+  }, [beginLikedMe, markFailed]);
 
   const fetchLikedByMe = useCallback(async () => {
     const isLatest = beginLikedByMe();
     clearCache(CACHE_KEYS.LIKED_BY_ME);
     try {
       const reply = await getLikedByMe();
-      if (isLatest()) mergeServiceRows(readLikedRows(reply));
+      if (!isLatest()) return;
+      mergeServiceRows(readLikedRows(reply));
+      markFailed('liked_by_me', false);
     } catch {
       // The list stays as it was.
+      if (isLatest()) markFailed('liked_by_me', true);
     }
-  }, [beginLikedByMe, mergeServiceRows]);
+  }, [beginLikedByMe, markFailed, mergeServiceRows]);
 
   const fetchEvents = useCallback(async () => {
     const isLatest = beginEvents();
     setEventsLoading(true);
     try {
       const reply = await getEvents();
-      if (isLatest()) commitEvents(readDiscoverEvents(reply));
+      if (!isLatest()) return;
+      commitEvents(readDiscoverEvents(reply));
+      markFailed('events', false);
     } catch {
       // The list stays as it was.
+      if (isLatest()) markFailed('events', true);
     } finally {
       if (isLatest()) setEventsLoading(false);
     }
-  }, [beginEvents, commitEvents]);
+  }, [beginEvents, commitEvents, markFailed]);
 
   const refreshWith = useCallback(
     async (load: () => Promise<void>) => {
@@ -148,43 +185,55 @@ export function useDiscoverLists(sent: Pick<SentList, 'mergeServiceRows'>): Disc
   const handleLikeBack = useCallback(
     async (member: User) => {
       if (!hasId(member)) return;
-      try {
-        await likeProfile(member.id);
-      } catch {
-        return;
-      }
-      if (isMounted()) setLikedMeProfiles((list) => without(list, member));
+      await runOnce(`like:${String(member.id)}`, async () => {
+        try {
+          await likeProfile(member.id);
+        } catch {
+          return;
+        }
+        if (isMounted()) setLikedMeProfiles((list) => without(list, member));
+      });
     },
-    [isMounted],
+    [isMounted, runOnce],
   );
 
-  const handlePassLikedMe = useCallback((member: User) => {
-    if (hasId(member)) dislikeProfile(member.id).catch(() => undefined);
-    setLikedMeProfiles((list) => without(list, member));
-  }, []);
-
-  const handleJoinEvent = useCallback(
-    async (id: Event['id']) => {
-      try {
-        await joinEvent(id);
-      } catch {
-        return;
+  const handlePassLikedMe = useCallback(
+    (member: User) => {
+      if (hasId(member)) {
+        // The row leaves at once; a second tap before it is gone must not pass again.
+        void runOnce(`pass:${String(member.id)}`, () =>
+          dislikeProfile(member.id).catch(() => undefined),
+        );
       }
-      if (!isMounted()) return;
-      const list = eventsRef.current;
-      const index = list.findIndex((event) => sameEventId(event.id, id));
-      if (index < 0) return;
-      const event = list[index];
-      const count = event.attendeeCount ?? 0;
-      const updated: Event = {
-        ...event,
-        isJoined: !event.isJoined,
-        attendeeCount: event.isJoined ? count - 1 : count + 1,
-      };
-      commitEvents(list.map((entry, i) => (i === index ? updated : entry)));
-      if (updated.isJoined) setRsvpEvent(updated);
+      setLikedMeProfiles((list) => without(list, member));
     },
-    [commitEvents, isMounted],
+    [runOnce],
+  );
+
+  // Joining and leaving are the same call: a second tap while one runs would undo the first.
+  const handleJoinEvent = useCallback(
+    (id: Event['id']) =>
+      runOnce(`event:${String(id)}`, async () => {
+        try {
+          await joinEvent(id);
+        } catch {
+          return;
+        }
+        if (!isMounted()) return;
+        const list = eventsRef.current;
+        const index = list.findIndex((event) => sameEventId(event.id, id));
+        if (index < 0) return;
+        const event = list[index];
+        const count = event.attendeeCount ?? 0;
+        const updated: Event = {
+          ...event,
+          isJoined: !event.isJoined,
+          attendeeCount: event.isJoined ? count - 1 : count + 1,
+        };
+        commitEvents(list.map((entry, i) => (i === index ? updated : entry)));
+        if (updated.isJoined) setRsvpEvent(updated);
+      }),
+    [commitEvents, isMounted, runOnce],
   );
 
   const closeRsvp = useCallback(() => setRsvpEvent(null), []);
@@ -198,6 +247,7 @@ export function useDiscoverLists(sent: Pick<SentList, 'mergeServiceRows'>): Disc
       listRefreshing,
       eventsLoading,
       rsvpEvent,
+      failed,
       fetchNearby,
       fetchOnline,
       fetchLikedMe,
@@ -217,6 +267,7 @@ export function useDiscoverLists(sent: Pick<SentList, 'mergeServiceRows'>): Disc
       listRefreshing,
       eventsLoading,
       rsvpEvent,
+      failed,
       fetchNearby,
       fetchOnline,
       fetchLikedMe,

@@ -1,5 +1,5 @@
 // The Matches screen's state: its two lists, their loads, and the answers to a liker.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
   CACHE_KEYS,
@@ -19,6 +19,7 @@ import {
   sameMember,
 } from './matchesReply';
 import { useLatestLoad, useMounted } from '../../components/useLatestLoad';
+import { useInFlight } from './useInFlight';
 
 export type MatchesTab = 'matches' | 'liked';
 
@@ -33,6 +34,8 @@ export interface MatchesState {
   loading: boolean;
   refreshing: boolean;
   error: string;
+  /** A list whose load failed before it was ever filled: its empty state would be untrue. */
+  unloaded: Record<MatchesTab, boolean>;
   load(kind?: MatchesLoadKind): Promise<void>;
   likeBack(liker: User): Promise<void>;
   pass(liker: User): Promise<void>;
@@ -49,8 +52,15 @@ export function useMatches(): MatchesState {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [error, setError] = useState('');
+  const [unloaded, setUnloaded] = useState<Record<MatchesTab, boolean>>({
+    matches: false,
+    liked: false,
+  });
+  // Whether each list has been filled by a reply once; a later failure keeps what it shows.
+  const filled = useRef<Record<MatchesTab, boolean>>({ matches: false, liked: false });
   const beginLoad = useLatestLoad();
   const mounted = useMounted();
+  const runOnce = useInFlight();
 
   const load = useCallback(
     async (kind: MatchesLoadKind = 'mount') => {
@@ -62,14 +72,25 @@ export function useMatches(): MatchesState {
       setError('');
       const [matchesReply, likersReply] = await Promise.allSettled([getMatches(), getLikedMe()]);
       if (!isLatest()) return;
+      let failure: unknown = null;
       if (matchesReply.status === 'fulfilled') {
         try {
           setMatches(readMatches(matchesReply.value));
-        } catch (failure) {
-          setError(messageOf(failure));
+          filled.current.matches = true;
+        } catch (unreadable) {
+          failure = unreadable;
         }
+      } else if (!filled.current.matches) {
+        failure = matchesReply.reason;
       }
-      if (likersReply.status === 'fulfilled') setLikers(readLikers(likersReply.value));
+      if (likersReply.status === 'fulfilled') {
+        setLikers(readLikers(likersReply.value));
+        filled.current.liked = true;
+      } else if (!filled.current.liked) {
+        failure = failure ?? likersReply.reason;
+      }
+      if (failure !== null) setError(messageOf(failure));
+      setUnloaded({ matches: !filled.current.matches, liked: !filled.current.liked });
       setLoading(false);
       setRefreshing(false);
     },
@@ -83,39 +104,57 @@ export function useMatches(): MatchesState {
   const likeBack = useCallback(
     async (liker: User) => {
       if (liker.id === undefined) return;
-      let reply;
-      try {
-        reply = await likeProfile(liker.id);
-      } catch {
-        return;
-      }
-      if (!mounted()) return;
-      setLikers((list) => list.filter((row) => !sameMember(row, liker)));
-      const made = matchFromLikeBack(reply, liker);
-      if (made) {
-        setMatches((list) =>
-          list.some((m) => String(m.id) === String(made.id)) ? list : [...list, made],
-        );
-      } else if (reply?.matched === true) {
-        // The service made a match but named no id: fetch the list rather than invent one.
-        void load('refresh');
-      }
+      const likerId = liker.id;
+      await runOnce(`like:${String(likerId)}`, async () => {
+        let reply;
+        try {
+          reply = await likeProfile(likerId);
+        } catch {
+          return;
+        }
+        if (!mounted()) return;
+        setLikers((list) => list.filter((row) => !sameMember(row, liker)));
+        const made = matchFromLikeBack(reply, liker);
+        if (made) {
+          setMatches((list) =>
+            list.some((m) => String(m.id) === String(made.id)) ? list : [...list, made],
+          );
+        } else if (reply?.matched === true) {
+          // The service made a match but named no id: fetch the list rather than invent one.
+          void load('refresh');
+        }
+      });
     },
-    [load, mounted],
+    [load, mounted, runOnce],
   );
 
   const pass = useCallback(
     async (liker: User) => {
       if (liker.id === undefined) return;
-      try {
-        await dislikeProfile(liker.id);
-      } catch {
-        return;
-      }
-      if (mounted()) setLikers((list) => list.filter((row) => !sameMember(row, liker)));
+      const likerId = liker.id;
+      await runOnce(`pass:${String(likerId)}`, async () => {
+        try {
+          await dislikeProfile(likerId);
+        } catch {
+          return;
+        }
+        if (mounted()) setLikers((list) => list.filter((row) => !sameMember(row, liker)));
+      });
     },
-    [mounted],
+    [mounted, runOnce],
   );
 
-  return { tab, setTab, matches, likers, loading, refreshing, error, load, likeBack, pass };
+  return {
+    tab,
+    setTab,
+    matches,
+    likers,
+    loading,
+    refreshing,
+    error,
+    unloaded,
+    load,
+    likeBack,
+    pass,
+  };
 }

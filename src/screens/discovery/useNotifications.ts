@@ -4,6 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { getNotifications, markNotificationsRead } from '../../services/api';
 import { readNotifications, type Notification } from '../../services/api/notificationRecords';
 import { useLatestLoad, useMounted } from '../../components/useLatestLoad';
+import { useInFlight } from './useInFlight';
 
 export const MARK_ALL_READ = { ids: 'all' } as const;
 
@@ -25,6 +26,7 @@ export function useNotifications(): NotificationsState {
   const [notificationsVisible, setNotificationsVisible] = useState(false);
   const beginLoad = useLatestLoad();
   const isMounted = useMounted();
+  const runOnce = useInFlight();
 
   const loadUnreadCount = useCallback(async () => {
     const isLatest = beginLoad();
@@ -53,15 +55,17 @@ export function useNotifications(): NotificationsState {
   const closeNotifications = useCallback(() => setNotificationsVisible(false), []);
 
   const markAllRead = useCallback(async () => {
-    try {
-      await markNotificationsRead(MARK_ALL_READ);
-    } catch {
-      return;
-    }
-    if (!isMounted()) return;
-    setUnreadCount(0);
-    setNotifications((list) => list.map((entry) => ({ ...entry, read: true })));
-  }, [isMounted]);
+    await runOnce('mark-all-read', async () => {
+      try {
+        await markNotificationsRead(MARK_ALL_READ);
+      } catch {
+        return;
+      }
+      if (!isMounted()) return;
+      setUnreadCount(0);
+      setNotifications((list) => list.map((entry) => ({ ...entry, read: true })));
+    });
+  }, [isMounted, runOnce]);
 
   return useMemo(
     () => ({

@@ -7,6 +7,7 @@ import { showAlert } from '../../platform/alert';
 import { blockUser, dislikeProfile, likeProfile, reportUser } from '../../services/api';
 import type { LikeResult } from '../../services/api/records';
 import { useMounted } from '../../components/useLatestLoad';
+import { useInFlight } from './useInFlight';
 
 export const REPORT_REASON = 'Inappropriate profile';
 const LIKE_FAILED = 'Failed to like';
@@ -29,11 +30,13 @@ export function useProfileActions(memberId: number | undefined, name: string): P
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [liked, setLiked] = useState(false);
   const mounted = useMounted();
+  // ❤️ and ⭐ send the same like: they share one key, so either tap sends it once.
+  const runOnce = useInFlight();
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
 
-  const like = useCallback(async () => {
+  const sendLike = useCallback(async () => {
     let reply: LikeResult;
     try {
       if (memberId === undefined) throw new Error(LIKE_FAILED);
@@ -64,15 +67,21 @@ export function useProfileActions(memberId: number | undefined, name: string): P
     showAlert("It's a Match!", `You and ${name} liked each other!`, buttons);
   }, [goBack, memberId, mounted, name, navigation]);
 
+  const like = useCallback(async () => {
+    await runOnce('like', sendLike);
+  }, [runOnce, sendLike]);
+
   const pass = useCallback(async () => {
     if (memberId === undefined) return;
-    try {
-      await dislikeProfile(memberId);
-    } catch {
-      return;
-    }
-    if (mounted()) goBack();
-  }, [goBack, memberId, mounted]);
+    await runOnce('pass', async () => {
+      try {
+        await dislikeProfile(memberId);
+      } catch {
+        return;
+      }
+      if (mounted()) goBack();
+    });
+  }, [goBack, memberId, mounted, runOnce]);
 
   const report = useCallback(() => {
     showAlert('Report User', `Report ${name}?`, [
@@ -82,13 +91,15 @@ export function useProfileActions(memberId: number | undefined, name: string): P
         style: 'destructive',
         onPress: () => {
           if (memberId === undefined) return;
-          reportUser({ targetUserId: memberId, reason: REPORT_REASON })
-            .then(() => showAlert('Reported', 'Thank you for keeping our community safe.'))
-            .catch(() => undefined);
+          void runOnce('report', () =>
+            reportUser({ targetUserId: memberId, reason: REPORT_REASON })
+              .then(() => showAlert('Reported', 'Thank you for keeping our community safe.'))
+              .catch(() => undefined),
+          );
         },
       },
     ]);
-  }, [memberId, name]);
+  }, [memberId, name, runOnce]);
 
   const block = useCallback(() => {
     showAlert('Block User', `Block ${name}? They won't be able to see your profile.`, [
@@ -98,16 +109,18 @@ export function useProfileActions(memberId: number | undefined, name: string): P
         style: 'destructive',
         onPress: () => {
           if (memberId === undefined) return;
-          blockUser(memberId)
-            .then(() => {
-              showAlert('Blocked', `${name} has been blocked.`);
-              if (mounted()) goBack();
-            })
-            .catch(() => undefined);
+          void runOnce('block', () =>
+            blockUser(memberId)
+              .then(() => {
+                showAlert('Blocked', `${name} has been blocked.`);
+                if (mounted()) goBack();
+              })
+              .catch(() => undefined),
+          );
         },
       },
     ]);
-  }, [goBack, memberId, mounted, name]);
+  }, [goBack, memberId, mounted, name, runOnce]);
 
   const openMenu = useCallback(() => {
     showAlert(name, undefined, [
