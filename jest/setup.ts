@@ -8,6 +8,7 @@ import { fakeNotifications } from './fakes/notifications';
 import { fakePhoneModules } from './fakes/phoneModules';
 import { fakeScreenCapture } from './fakes/screenCapture';
 import { fakeStore } from './fakes/secureStore';
+import { fakeVolumeManager } from './fakes/volumeManager';
 import { fakeSocketIo } from './fakes/socketio';
 import { fakeWebBrowser } from './fakes/webBrowser';
 
@@ -31,6 +32,8 @@ jest.mock('expo-web-browser', () => jest.requireActual('./fakes/webBrowser'));
 jest.mock('react-native-webrtc', () => jest.requireActual('./fakes/webrtc'));
 jest.mock('expo-image-picker', () => jest.requireActual('./fakes/imagePicker'));
 jest.mock('expo-screen-capture', () => jest.requireActual('./fakes/screenCapture'));
+jest.mock('react-native-razorpay', () => jest.requireActual('./fakes/checkout'));
+jest.mock('react-native-volume-manager', () => jest.requireActual('./fakes/volumeManager'));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
@@ -48,4 +51,5 @@ beforeEach(() => {
   fakePhoneModules.reset();
   fakeImagePicker.reset();
   fakeScreenCapture.reset();
+  fakeVolumeManager.reset();
 });

@@ -1,6 +1,7 @@
-import { NativeModules, Vibration } from 'react-native';
+import { Vibration } from 'react-native';
 
 import { fakeAudio } from '../../jest/fakes/audio';
+import { fakeVolumeManager } from '../../jest/fakes/volumeManager';
 import { RINGTONE_URL } from '../config';
 import { RING_VIBRATION_PATTERN, createRinging } from './ringing';
 
@@ -8,19 +9,7 @@ const flush = async () => {
   for (let i = 0; i < 10; i += 1) await Promise.resolve();
 };
 
-function answerRingerMode(mode: number | Error | undefined) {
-  if (mode === undefined) {
-    delete NativeModules.RingerModeModule;
-    return;
-  }
-  NativeModules.RingerModeModule = {
-    getRingerMode: () => (mode instanceof Error ? Promise.reject(mode) : Promise.resolve(mode)),
-  };
-}
-
-afterEach(() => {
-  delete NativeModules.RingerModeModule;
-});
+const answerRingerMode = fakeVolumeManager.answerRingerMode;
 
 describe('ringing by the ringer mode', () => {
   it.each([
@@ -29,6 +18,7 @@ describe('ringing by the ringer mode', () => {
     { name: 'silent', mode: 0, sound: false, vibration: false },
     { name: 'not offered', mode: undefined, sound: true, vibration: true },
     { name: 'failing', mode: new Error('no service'), sound: true, vibration: true },
+    { name: 'an unknown value', mode: 7, sound: true, vibration: true },
   ])('$name: sound $sound, vibration $vibration', async ({ mode, sound, vibration }) => {
     answerRingerMode(mode);
     await createRinging().play();

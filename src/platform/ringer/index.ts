@@ -1,6 +1,7 @@
-// Wraps expo-audio, React Native's Vibration and the ringer-mode module; the twin is index.web.ts.
+// Wraps expo-audio, React Native's Vibration and react-native-volume-manager's ringer mode; the twin is index.web.ts.
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
-import { NativeModules, Vibration } from 'react-native';
+import { Vibration } from 'react-native';
+import { getRingerMode as readRingerMode } from 'react-native-volume-manager';
 
 import type { AudioModeSettings, PlayingSound, Ringer, RingerMode } from './types';
 
@@ -8,10 +9,6 @@ export type { AudioModeSettings, PlayingSound, Ringer, RingerMode } from './type
 
 /** A ringtone that has not loaded by then counts as failed, so the caller can vibrate instead. */
 export const SOUND_LOAD_TIMEOUT_MS = 10_000;
-
-interface RingerModeModule {
-  getRingerMode(): Promise<number>;
-}
 
 function waitUntilLoaded(player: AudioPlayer): Promise<void> {
   if (player.isLoaded) return Promise.resolve();
@@ -35,10 +32,9 @@ function waitUntilLoaded(player: AudioPlayer): Promise<void> {
 
 export const ringer: Ringer = {
   async getRingerMode(): Promise<RingerMode> {
-    const module = NativeModules.RingerModeModule as RingerModeModule | undefined;
-    if (typeof module?.getRingerMode !== 'function') return 'unknown';
     try {
-      const mode = await module.getRingerMode();
+      // Undefined off Android; a build without the native side throws.
+      const mode: unknown = await readRingerMode();
       return mode === 0 || mode === 1 || mode === 2 ? mode : 'unknown';
     } catch {
       return 'unknown';
