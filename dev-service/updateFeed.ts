@@ -1,11 +1,16 @@
 // The update feed: what the version check answers and how the package download behaves. It lives in
 // the state, so a reset brings back the default (nothing newer); tests steer it through the control route.
+import { createHash } from 'node:crypto';
+
 import appConfig from '../app.json';
 
 export const UPDATE_FEED_MODES = ['none', 'newer', 'forced', 'error-page'] as const;
 export type UpdateFeedMode = (typeof UPDATE_FEED_MODES)[number];
 export const PACKAGE_MODES = ['ok', 'error-page'] as const;
 export type PackageMode = (typeof PACKAGE_MODES)[number];
+/** The checksum the feed gives: the package's own, one of other bytes, or none. */
+export const CHECKSUM_MODES = ['match', 'mismatch', 'none'] as const;
+export type ChecksumMode = (typeof CHECKSUM_MODES)[number];
 
 export interface UpdateFeed {
   /** What the version check answers: the published build, a newer one, a forced one, or an error page. */
@@ -18,6 +23,9 @@ export interface UpdateFeed {
   releaseNotes: string;
   /** Pause between package chunks, so that a download takes long enough to watch. */
   chunkDelayMs: number;
+  checksum: ChecksumMode;
+  /** An absolute package address in place of the service's own, as a misconfigured feed gives. */
+  downloadUrl?: string;
 }
 
 /** The build of the app that this service serves; a check answered with it offers nothing. */
@@ -37,6 +45,7 @@ export function defaultUpdateFeed(): UpdateFeed {
     package: 'ok',
     releaseNotes: DEFAULT_RELEASE_NOTES,
     chunkDelayMs: DEFAULT_CHUNK_DELAY_MS,
+    checksum: 'match',
   };
 }
 
@@ -48,6 +57,8 @@ export interface VersionCheckReply {
   forceUpdate: boolean;
   releaseNotes: string;
   minBuild: number;
+  /** SHA-256 of the package, hex; left out when the feed gives none. */
+  sha256?: string;
 }
 
 /** "1.0.0" published as build 1 becomes "1.0.3" for build 3. */
@@ -75,10 +86,11 @@ export function versionCheckReply(feed: UpdateFeed): VersionCheckReply | null {
     latestVersion,
     latestBuild,
     // A path on the service, as the real feed gives it; the app puts its base URL before it.
-    downloadUrl: `${DOWNLOAD_ROUTE_PREFIX}${packageFileName(latestVersion)}`,
+    downloadUrl: feed.downloadUrl ?? `${DOWNLOAD_ROUTE_PREFIX}${packageFileName(latestVersion)}`,
     forceUpdate: feed.mode === 'forced',
     releaseNotes: feed.releaseNotes,
     minBuild: 0,
+    ...(feed.checksum === 'none' ? {} : { sha256: packageChecksum(feed.checksum) }),
   };
 }
 
@@ -87,6 +99,11 @@ export function packageBytes(): Buffer {
   const bytes = Buffer.alloc(PACKAGE_BYTES, 0x2e);
   bytes.write('PK\u0003\u0004', 0, 'latin1');
   return bytes;
+}
+
+function packageChecksum(mode: 'match' | 'mismatch'): string {
+  const bytes = mode === 'match' ? packageBytes() : Buffer.from('some other package');
+  return createHash('sha256').update(bytes).digest('hex');
 }
 
 export class UpdateFeedError extends Error {}
@@ -132,6 +149,8 @@ export function parseUpdateFeed(body: unknown): UpdateFeed {
     'latestVersion',
     'releaseNotes',
     'chunkDelayMs',
+    'checksum',
+    'downloadUrl',
   ]);
   const unknown = Object.keys(fields).filter((key) => !known.has(key));
   if (unknown.length > 0) throw new UpdateFeedError(`Unknown field "${unknown[0]}"`);
@@ -144,5 +163,7 @@ export function parseUpdateFeed(body: unknown): UpdateFeed {
   feed.releaseNotes = optionalText(fields, 'releaseNotes') ?? feed.releaseNotes;
   feed.chunkDelayMs =
     optionalInteger(fields, 'chunkDelayMs', 0, MAX_CHUNK_DELAY_MS) ?? feed.chunkDelayMs;
+  feed.checksum = oneOf(fields.checksum, CHECKSUM_MODES, 'checksum') ?? feed.checksum;
+  feed.downloadUrl = optionalText(fields, 'downloadUrl');
   return feed;
 }

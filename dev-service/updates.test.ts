@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import type { RunningService } from './server';
 import { postJson, startTestService } from './testing';
 import { PACKAGE_BYTES, PUBLISHED_BUILD, PUBLISHED_VERSION } from './updateFeed';
@@ -67,6 +69,24 @@ describe('package download', () => {
   });
 
   it.each([
+    ['match', true],
+    ['mismatch', false],
+  ])('gives a checksum that the package %s', async (checksum, matches) => {
+    await setFeed({ mode: 'newer', chunkDelayMs: 0, checksum });
+    const { downloadUrl, sha256 } = await (await get(VERSION_CHECK)).json();
+    const bytes = Buffer.from(await (await get(downloadUrl)).arrayBuffer());
+    expect(sha256).toMatch(/^[0-9a-f]{64}$/);
+    expect(createHash('sha256').update(bytes).digest('hex') === sha256).toBe(matches);
+  });
+
+  it('gives no checksum, or another package address, when told to', async () => {
+    await setFeed({ mode: 'newer', checksum: 'none', downloadUrl: 'https://elsewhere.test/a.apk' });
+    const body = await (await get(VERSION_CHECK)).json();
+    expect(body.sha256).toBeUndefined();
+    expect(body.downloadUrl).toBe('https://elsewhere.test/a.apk');
+  });
+
+  it.each([
     [
       'an error page when told to',
       { package: 'error-page' },
@@ -86,6 +106,7 @@ it.each([
   [{ chunkDelayMs: -1 }, 'chunkDelayMs must be an integer'],
   [{ latestBuild: '7' }, 'latestBuild must be an integer'],
   [{ mood: 'newer' }, 'Unknown field "mood"'],
+  [{ checksum: 'sometimes' }, 'checksum must be one of'],
 ])('the control refuses %j', async (feed, message) => {
   const reply = await setFeed(feed);
   expect(reply.status).toBe(400);

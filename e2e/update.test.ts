@@ -150,4 +150,34 @@ describe('update dialog', () => {
     await page.getByRole('button', { name: 'Update Now' }).waitFor();
     assert.equal(downloads, 0, 'the error page was handed on as the package');
   });
+
+  for (const [name, feed, fetchesPackage] of [
+    [
+      'a package on a host the build does not name',
+      { downloadUrl: 'https://packages.elsewhere.test/tendrova-9.9.9.apk' },
+      false,
+    ],
+    ['a package whose checksum does not match', { checksum: 'mismatch' }, true],
+  ] as const) {
+    it(`${name} is never offered to the installer`, async () => {
+      await setFeed({ mode: 'newer', chunkDelayMs: 0, ...feed });
+      const page = await startApp();
+      const requested: string[] = [];
+      page.on('request', (request) => requested.push(request.url()));
+      let downloads = 0;
+      page.on('download', () => downloads++);
+      await page.getByRole('button', { name: 'Update', exact: true }).click();
+
+      const alert = page.getByTestId('alert-dialog');
+      await alert.getByText('Update Failed').waitFor();
+      await alert.getByRole('button', { name: 'OK' }).click();
+      assert.equal(downloads, 0, 'the package was handed on');
+      assert.equal(await page.getByText('Update Downloaded').count(), 0);
+      assert.equal(
+        requested.some((url) => url.includes('/tendrova-')),
+        fetchesPackage,
+        `package requests: ${requested.filter((url) => url.includes('.apk')).join(', ')}`,
+      );
+    });
+  }
 });

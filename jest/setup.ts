@@ -25,6 +25,7 @@ jest.mock('expo-notifications', () => jest.requireActual('./fakes/notifications'
 jest.mock('expo-audio', () => jest.requireActual('./fakes/audio'));
 jest.mock('socket.io-client', () => jest.requireActual('./fakes/socketio'));
 jest.mock('expo-file-system/legacy', () => jest.requireActual('./fakes/fileSystem'));
+jest.mock('expo-file-system', () => jest.requireActual('./fakes/fileSystemFile'));
 jest.mock('expo-intent-launcher', () => jest.requireActual('./fakes/intentLauncher'));
 jest.mock('expo-location', () => jest.requireActual('./fakes/location'));
 jest.mock('expo-crypto', () => jest.requireActual('./fakes/crypto'));

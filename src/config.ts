@@ -32,6 +32,14 @@ export function parseHostList(text: string): string[] {
     .filter((host) => host !== '');
 }
 
+/**
+ * Hosts besides the service's own that may serve app update packages: host names separated by
+ * commas, empty by default. A package anywhere else is never downloaded.
+ */
+export const UPDATE_HOSTS: readonly string[] = parseHostList(
+  process.env.EXPO_PUBLIC_UPDATE_HOSTS || '',
+);
+
 /** Why the build must not start, or null when its settings are sound. */
 export const CONFIG_PROBLEM: string | null = checkServiceBase(API_BASE);
 

@@ -120,7 +120,12 @@ describe('start-up work', () => {
 
   it(`asks for updates ${UPDATE_CHECK_DELAY_MS} ms after start and offers what it finds`, async () => {
     mockFetch();
-    const offer = { updateAvailable: true, latestBuild: 9, downloadUrl: 'https://x/a.apk' };
+    const offer = {
+      updateAvailable: true,
+      latestBuild: 9,
+      downloadUrl: 'https://x/a.apk',
+      sha256: 'ab'.repeat(32),
+    };
     jest
       .mocked(checkForUpdates)
       .mockImplementation(async (found) => (found?.(offer as UpdateOffer), offer as UpdateOffer));
@@ -131,7 +136,11 @@ describe('start-up work', () => {
     await flush();
     fireEvent.press(screen.getByText('update-now'));
     await flush();
-    expect(downloadUpdate).toHaveBeenCalledWith('https://x/a.apk', expect.any(Function));
+    expect(downloadUpdate).toHaveBeenCalledWith(
+      'https://x/a.apk',
+      expect.any(Function),
+      'ab'.repeat(32),
+    );
     expect(screen.queryByText('update-now')).toBeNull();
   });
 

@@ -81,7 +81,7 @@ export function ThemedApp() {
     if (!updateInfo?.downloadUrl) return;
     setUpdating(true);
     setDownloadProgress(0);
-    await downloadUpdate(updateInfo.downloadUrl, setDownloadProgress);
+    await downloadUpdate(updateInfo.downloadUrl, setDownloadProgress, updateInfo.sha256);
     if (!updateInfo.forceUpdate) setVisible(false);
     setUpdating(false);
     setDownloadProgress(0);

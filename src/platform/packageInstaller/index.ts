@@ -1,7 +1,10 @@
-// Wraps expo-file-system and expo-intent-launcher on the phone; the browser twin is index.web.ts.
+// Wraps expo-file-system, expo-crypto and expo-intent-launcher on the phone; the browser twin is index.web.ts.
+import { CryptoDigestAlgorithm, digest } from 'expo-crypto';
+import { File } from 'expo-file-system';
 import * as FileSystem from 'expo-file-system/legacy';
 import { startActivityAsync } from 'expo-intent-launcher';
 
+import { hexOf } from './hex';
 import type { PackageInstaller } from './types';
 
 export type { DownloadProgressListener, PackageDownload, PackageInstaller } from './types';
@@ -28,6 +31,12 @@ export const packageInstaller: PackageInstaller = {
     );
     const result = await task.downloadAsync();
     return { location: result?.uri || null, status: result?.status ?? 0 };
+  },
+
+  async sha256(location) {
+    return hexOf(
+      await digest(CryptoDigestAlgorithm.SHA256, await new File(location).arrayBuffer()),
+    );
   },
 
   async install(location) {

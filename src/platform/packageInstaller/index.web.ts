@@ -1,6 +1,7 @@
 // Browser stand-in for index.ts: a browser cannot install Android packages, so the package is
 // fetched with real progress and offered to the member as a download, with a note saying so.
 import { showAlert } from '../alert';
+import { hexOf } from './hex';
 import type { PackageInstaller } from './types';
 
 export type { DownloadProgressListener, PackageDownload, PackageInstaller } from './types';
@@ -53,6 +54,12 @@ export const packageInstaller: PackageInstaller = {
     // Kept whatever the status, as the phone's downloader does: judging the reply is the caller's.
     cache.set(location, new Blob(parts, { type: PACKAGE_ARCHIVE_TYPE }));
     return { location, status: response.status };
+  },
+
+  async sha256(location) {
+    const file = cache.get(location);
+    if (!file) throw new Error('The downloaded package is no longer there');
+    return hexOf(await crypto.subtle.digest('SHA-256', await file.arrayBuffer()));
   },
 
   async install(location) {

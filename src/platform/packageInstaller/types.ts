@@ -23,6 +23,8 @@ export interface PackageInstaller {
     location: string,
     onProgress: DownloadProgressListener,
   ): Promise<PackageDownload>;
+  /** The SHA-256 digest of the file, as lower-case hex. */
+  sha256(location: string): Promise<string>;
   /** Opens the system installer on the downloaded file; resolves once it was launched. */
   install(location: string): Promise<void>;
 }

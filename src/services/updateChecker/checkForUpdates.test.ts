@@ -129,6 +129,18 @@ describe('the offered update', () => {
     expect((await checkForUpdates())?.downloadUrl).toBe(expected);
   });
 
+  it.each<[string, unknown, string | undefined]>([
+    ['a hex digest', 'ab'.repeat(32), 'ab'.repeat(32)],
+    ['upper case, with blanks', ` ${'AB'.repeat(32)} `, 'ab'.repeat(32)],
+    ['an empty text', '', undefined],
+    ['a number, which no package can match', 42, '42'],
+    ['null', null, undefined],
+    ['none', undefined, undefined],
+  ])('the package checksum from %s', async (_case, sha256, expected) => {
+    serve({ body: { latestBuild: 1070, downloadUrl: '/a.apk', sha256 } });
+    expect((await checkForUpdates())?.sha256).toBe(expected);
+  });
+
   it.each([[''], [undefined]])('release notes %j read as the default text', async (notes) => {
     serve({ body: { latestBuild: 1070, releaseNotes: notes } });
     expect((await checkForUpdates())?.releaseNotes).toBe(DEFAULT_RELEASE_NOTES);

@@ -29,6 +29,20 @@ function absoluteUrl(url: string | undefined): string | undefined {
   return url.startsWith('/') ? `${API_BASE}${url}` : url;
 }
 
+/**
+ * The checksum the feed gave, lower-case. Any value other than an empty one is kept, so that a
+ * checksum the app cannot read still stops the install rather than letting an unchecked file in.
+ */
+function checksumOf(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  const text = (typeof value === 'string' ? value : JSON.stringify(value)).trim().toLowerCase();
+  return text === '' ? undefined : text;
+}
+
+function withChecksum(sha256: string | undefined): { sha256?: string } {
+  return sha256 ? { sha256 } : {};
+}
+
 function toOffer(reply: VersionCheckRecord, latestBuild: number, installed: number): UpdateOffer {
   const minBuild = toBuildNumber(reply.minBuild);
   const belowMinimum = minBuild !== undefined && minBuild !== 0 && minBuild > installed;
@@ -39,6 +53,7 @@ function toOffer(reply: VersionCheckRecord, latestBuild: number, installed: numb
     forceUpdate: reply.forceUpdate === true || belowMinimum,
     downloadUrl: absoluteUrl(reply.downloadUrl),
     releaseNotes: reply.releaseNotes || DEFAULT_RELEASE_NOTES,
+    ...withChecksum(checksumOf(reply.sha256)),
   };
 }
 

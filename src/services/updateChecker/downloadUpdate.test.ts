@@ -1,7 +1,11 @@
+import { createHash } from 'node:crypto';
+
 import { fakeFileSystem, cacheDirectory } from '../../../jest/fakes/fileSystem';
 import { fakeIntentLauncher } from '../../../jest/fakes/intentLauncher';
+import { API_BASE } from '../../config';
 import { showAlert } from '../../platform/alert';
 import {
+  CHECKSUM_MISMATCH_MESSAGE,
   downloadUpdate,
   NO_FILE_MESSAGE,
   UPDATE_FAILED_TITLE,
@@ -11,7 +15,9 @@ import {
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 const TARGET = `${cacheDirectory}${UPDATE_PACKAGE_FILE}`;
-const PACKAGE_URL = 'https://cdn.tendrova.com/tendrova-2.1.0.apk';
+const PACKAGE_URL = `${API_BASE}/api/admin/app/download/tendrova-2.1.0.apk`;
+/** The digest of what the stand-in downloader writes for the package. */
+const PACKAGE_SHA256 = createHash('sha256').update(`body of ${PACKAGE_URL}`).digest('hex');
 const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
 
 /** The leftover file is removed without being waited for. */
@@ -57,12 +63,16 @@ describe('a good download', () => {
     expect(fractions).toEqual([0.25, 1, 1]);
   });
 
+  it('installs a package whose digest is the one the feed gave', async () => {
+    await expect(downloadUpdate(PACKAGE_URL, undefined, PACKAGE_SHA256)).resolves.toBe(true);
+    expect(fakeIntentLauncher.launches).toHaveLength(1);
+  });
+
   it.each([
-    'https://cdn.tendrova.com/a.apk',
     'http://127.0.0.1:8787/downloads/a.apk',
-    'http://localhost/a.apk',
-    'http://[::1]:8787/a.apk',
-  ])('is fetched from %s', async (url) => {
+    'http://127.0.0.1/a.apk',
+    'https://127.0.0.1:8443/a.apk?build=3',
+  ])('is fetched from the service host at %s', async (url) => {
     await expect(downloadUpdate(url)).resolves.toBe(true);
     expect(fakeFileSystem.downloads[0].url).toBe(url);
   });
@@ -110,6 +120,22 @@ describe('a failed download', () => {
   });
 
   it.each([
+    ['another digest', '0'.repeat(64)],
+    ['the digest of another file', createHash('sha256').update('a tampered package').digest('hex')],
+    ['a digest that is no hex', 'not-a-digest'],
+  ])('refuses to install a package with %s', async (_case, expected) => {
+    await expect(downloadUpdate(PACKAGE_URL, undefined, expected)).resolves.toBe(false);
+    await settle();
+    expectFailurePath(CHECKSUM_MISMATCH_MESSAGE);
+    expect(fakeIntentLauncher.launches).toHaveLength(0);
+  });
+
+  it.each([
+    'https://cdn.tendrova.com/a.apk',
+    'https://127.0.0.1.attacker.example/a.apk',
+    'https://attacker.example/a.apk#127.0.0.1',
+    'https://127.0.0.1@attacker.example/a.apk',
+    'http://localhost/a.apk',
     'http://updates.tendrova.com/a.apk',
     'http://127.0.0.1.attacker.example/a.apk',
     'http://attacker.example/#@127.0.0.1/a.apk',

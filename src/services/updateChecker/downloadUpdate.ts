@@ -7,6 +7,7 @@ import type { DownloadProgressCallback } from './records';
 export const UPDATE_PACKAGE_FILE = 'tendrova-update.apk';
 export const UPDATE_FAILED_TITLE = 'Update Failed';
 export const NO_FILE_MESSAGE = 'Download failed — no URI returned';
+export const CHECKSUM_MISMATCH_MESSAGE = 'The package does not match the checksum of the update';
 
 export function updateFailedMessage(): string {
   return `Could not download the update. Please try again or download manually from ${websiteHost()}.`;
@@ -22,17 +23,19 @@ function errorMessage(error: unknown): string {
 
 /**
  * Downloads the package into the cache folder and starts the system installer. Gives true once the
- * installer was started; false after a failure, which it has already shown to the member.
+ * installer was started; false after a failure, which it has already shown to the member. With an
+ * `expectedSha256` (lower-case hex) only a package of that digest reaches the installer.
  */
 export async function downloadUpdate(
   url: string,
   onProgress?: DownloadProgressCallback,
+  expectedSha256?: string,
 ): Promise<boolean> {
   let target: string | null = null;
   try {
     target = packageInstaller.cacheLocation(UPDATE_PACKAGE_FILE);
     if (!isTrustedPackageUrl(url)) {
-      throw new Error(`Refusing to install a package from an insecure address: ${url}`);
+      throw new Error(`Refusing to install a package from an untrusted address: ${url}`);
     }
     await packageInstaller.removeFile(target);
     const result = await packageInstaller.download(url, target, (written, total) => {
@@ -42,6 +45,9 @@ export async function downloadUpdate(
     // An error page is a file too; it must never reach the installer.
     if (result.status < 200 || result.status > 299) {
       throw new Error(`Download failed — the server answered ${result.status}`);
+    }
+    if (expectedSha256 && (await packageInstaller.sha256(result.location)) !== expectedSha256) {
+      throw new Error(CHECKSUM_MISMATCH_MESSAGE);
     }
     onProgress?.(1);
     await packageInstaller.install(result.location);

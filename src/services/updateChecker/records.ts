@@ -16,6 +16,8 @@ export interface VersionCheckRecord {
   releaseNotes?: string;
   /** The lowest build that may still be used; 0 or absent means no minimum. */
   minBuild?: number;
+  /** The package's SHA-256 digest in hex; when given, only a package that matches is installed. */
+  sha256?: string;
 }
 
 /** A newer build that the member is offered. */
@@ -27,6 +29,8 @@ export interface UpdateOffer {
   /** Absolute; absent when the service named no package. */
   downloadUrl?: string;
   releaseNotes: string;
+  /** The digest the package must match, lower-case; absent when the feed gave none. */
+  sha256?: string;
 }
 
 /** Nothing to offer; the other fields are declared only so that either kind can be read alike. */
@@ -37,6 +41,7 @@ export interface NoUpdate {
   forceUpdate?: undefined;
   downloadUrl?: undefined;
   releaseNotes?: undefined;
+  sha256?: undefined;
 }
 
 export type UpdateInfo = UpdateOffer | NoUpdate;
