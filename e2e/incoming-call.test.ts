@@ -18,6 +18,10 @@ import {
 } from './harness';
 
 const PERMISSIONS = ['camera', 'microphone', 'notifications'];
+/** Offline this long, the channel's own next attempt is more than 8 s away. */
+const OFFLINE_SPELL_MS = 16_000;
+/** Back online, the app tries at once rather than waiting for that attempt. */
+const REJOIN_AFTER_ONLINE_MS = 5_000;
 
 describe('incoming calls', () => {
   let service: RunningService;
@@ -141,6 +145,27 @@ describe('incoming calls', () => {
     await page.getByTestId('incoming-call-name').getByText('Meera').waitFor();
     await page.context().close();
   });
+  it('joins at once when the network comes back after a spell offline, and rings', async () => {
+    const page = await demoPhone();
+    await page.context().setOffline(true);
+    await service.context.dropSockets(DEMO_USER_ID);
+    // Long enough for the channel's own back-off to have grown past the wait allowed below.
+    await page.waitForTimeout(OFFLINE_SPELL_MS);
+    const before = joins(DEMO_USER_ID).length;
+
+    const back = Date.now();
+    await page.context().setOffline(false);
+    await waitUntil('a join once back online', () => joins(DEMO_USER_ID).length > before);
+    const rejoinMs = Date.now() - back;
+    assert.ok(rejoinMs < REJOIN_AFTER_ONLINE_MS, `rejoined only after ${rejoinMs} ms`);
+    await service.context.emit(DEMO_USER_ID, 'incoming_call', {
+      matchId: 1,
+      caller: { name: 'Meera' },
+    });
+    await page.getByTestId('incoming-call-name').getByText('Meera').waitFor();
+    await page.context().close();
+  });
+
   it("after the session ends, the channel closes and that member's calls no longer ring", async () => {
     const page = await demoPhone();
     service.context.faults.add({ path: '/api/', status: 401, body: { error: 'Token expired' } });

@@ -4,6 +4,7 @@ import { fakeImagePicker } from './fakes/imagePicker';
 import { fakeIntentLauncher } from './fakes/intentLauncher';
 import { fakeLocation } from './fakes/location';
 import { fakeAudio } from './fakes/audio';
+import { fakeNetInfo } from './fakes/netInfo';
 import { fakeNotifications } from './fakes/notifications';
 import { fakePhoneModules } from './fakes/phoneModules';
 import { fakeScreenCapture } from './fakes/screenCapture';
@@ -33,6 +34,7 @@ jest.mock('expo-web-browser', () => jest.requireActual('./fakes/webBrowser'));
 jest.mock('react-native-webrtc', () => jest.requireActual('./fakes/webrtc'));
 jest.mock('expo-image-picker', () => jest.requireActual('./fakes/imagePicker'));
 jest.mock('expo-screen-capture', () => jest.requireActual('./fakes/screenCapture'));
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('./fakes/netInfo'));
 jest.mock('react-native-razorpay', () => jest.requireActual('./fakes/checkout'));
 jest.mock('react-native-volume-manager', () => jest.requireActual('./fakes/volumeManager'));
 jest.mock(
@@ -52,5 +54,6 @@ beforeEach(() => {
   fakePhoneModules.reset();
   fakeImagePicker.reset();
   fakeScreenCapture.reset();
+  fakeNetInfo.reset();
   fakeVolumeManager.reset();
 });

@@ -10,6 +10,7 @@ export interface FakeSocketOptions {
   auth?: Record<string, unknown> | AuthCallback;
   reconnection?: boolean;
   reconnectionDelay?: number;
+  reconnectionDelayMax?: number;
   reconnectionAttempts?: number;
   forceNew?: boolean;
 }

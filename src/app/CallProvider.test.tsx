@@ -3,6 +3,7 @@ import { AppState, Vibration } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 
 import { fakeAudio } from '../../jest/fakes/audio';
+import { fakeNetInfo } from '../../jest/fakes/netInfo';
 import { fakeNotifications } from '../../jest/fakes/notifications';
 import { fakeStore } from '../../jest/fakes/secureStore';
 import { fakeSocketIo, type FakeSocket } from '../../jest/fakes/socketio';
@@ -243,19 +244,44 @@ describe('the channel and the session', () => {
     expect(context.incomingCall).toMatchObject({ matchId: 7 });
   });
 
-  it('opens a new channel on return to the foreground when the old one gave up', async () => {
+  it.each([
+    [
+      'the app returns to the foreground',
+      () => {
+        const onChange = (AppState.addEventListener as jest.Mock).mock.calls[0][1];
+        act(() => onChange('background'));
+        act(() => onChange('active'));
+      },
+    ],
+    [
+      'the network comes back',
+      () => {
+        act(() => fakeNetInfo.report({ isConnected: false, isInternetReachable: false }));
+        act(() => fakeNetInfo.report({ isConnected: true, isInternetReachable: true }));
+      },
+    ],
+  ])('tries a new channel at once when %s, not after the back-off', async (_case, comeBack) => {
     const socket = await renderSignedIn();
     socket.serverDrop();
-    const onChange = (AppState.addEventListener as jest.Mock).mock.calls[0][1];
-
-    act(() => onChange('background'));
     await settle();
     expect(fakeSocketIo.sockets).toHaveLength(1);
-    act(() => onChange('active'));
+
+    comeBack();
     await settle();
 
     expect(fakeSocketIo.sockets).toHaveLength(2);
     expect(socket.closed).toBe(true);
+    await act(async () => fakeSocketIo.latest().serverConnect());
+    expect(fakeSocketIo.latest().sentOf('join_user')).toEqual([42]);
+  });
+
+  it('leaves a connected channel as it is when the network flickers', async () => {
+    const socket = await renderSignedIn();
+    act(() => fakeNetInfo.report({ isConnected: false, isInternetReachable: false }));
+    act(() => fakeNetInfo.report({ isConnected: true, isInternetReachable: true }));
+    await settle();
+
+    expect(fakeSocketIo.sockets).toEqual([socket]);
   });
 
   it('stops a ringing call and closes the channel when the session ends', async () => {

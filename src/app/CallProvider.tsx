@@ -11,6 +11,7 @@ import React, {
 } from 'react';
 import { AppState } from 'react-native';
 
+import { network } from '../platform/network';
 import { notifications } from '../platform/notifications';
 import { ringer } from '../platform/ringer';
 import { hasFullSession, onSessionChange } from '../services/api';
@@ -135,9 +136,11 @@ export function CallProvider({ children }: { children: React.ReactNode }) {
 
   useEffect(() => {
     void tryConnect();
+    // Coming back to the front or back online tries at once, not after the channel's back-off.
     const appState = AppState.addEventListener('change', (state) => {
       if (state === 'active') void tryConnect();
     });
+    const stopWatchingNetwork = network.onReconnected(() => void tryConnect());
     const unsubscribe = onSessionChange((event) => {
       if (event === 'started') {
         void tryConnect();
@@ -148,6 +151,7 @@ export function CallProvider({ children }: { children: React.ReactNode }) {
     });
     return () => {
       appState.remove();
+      stopWatchingNetwork();
       unsubscribe();
     };
   }, [stopRinging, show]);

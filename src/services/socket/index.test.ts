@@ -50,7 +50,9 @@ describe('opening and joining', () => {
       transports: ['websocket'],
       reconnection: true,
       reconnectionDelay: 1000,
-      reconnectionAttempts: 20,
+      // Never gives up, and waits at most 30 s between attempts.
+      reconnectionDelayMax: 30_000,
+      reconnectionAttempts: Infinity,
     });
   });
 

@@ -11,7 +11,10 @@ import { USER_ID_KEY } from '../api/session';
 export type { Socket } from 'socket.io-client';
 
 export const SOCKET_RECONNECTION_DELAY_MS = 1000;
-export const SOCKET_RECONNECTION_ATTEMPTS = 20;
+/** The wait between attempts doubles up to this, so a phone back online is rejoined soon. */
+export const SOCKET_RECONNECTION_DELAY_MAX_MS = 30_000;
+/** The channel never gives up: calls and notices must reach the phone whenever it is back. */
+export const SOCKET_RECONNECTION_ATTEMPTS = Infinity;
 export const JOIN_EVENT = 'join_user';
 export const INCOMING_CALL_EVENT = 'incoming_call';
 
@@ -121,6 +124,7 @@ function openChannel(): Socket {
     },
     reconnection: true,
     reconnectionDelay: SOCKET_RECONNECTION_DELAY_MS,
+    reconnectionDelayMax: SOCKET_RECONNECTION_DELAY_MAX_MS,
     reconnectionAttempts: SOCKET_RECONNECTION_ATTEMPTS,
     forceNew: true,
   });
