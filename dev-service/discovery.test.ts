@@ -114,6 +114,49 @@ describe('likes', () => {
   });
 });
 
+describe("other members' records", () => {
+  /** Every member record in a reply, however deep it sits. */
+  function membersIn(value: unknown, found: Record<string, unknown>[] = []) {
+    if (Array.isArray(value)) value.forEach((item) => membersIn(item, found));
+    else if (value && typeof value === 'object') {
+      const record = value as Record<string, unknown>;
+      if (typeof record.id === 'number' && typeof record.name === 'string') found.push(record);
+      Object.values(record).forEach((item) => membersIn(item, found));
+    }
+    return found;
+  }
+
+  it.each([
+    '/api/matches/discover',
+    '/api/matches/nearby',
+    '/api/matches/liked-me',
+    '/api/matches/liked',
+    '/api/matches/',
+    '/api/chat/conversations',
+  ])('%s gives distances and places, never coordinates or contact details', async (path) => {
+    const { status, body } = await call('GET', path);
+    expect(status).toBe(200);
+    const others = membersIn(body).filter((m) => m.id !== DEMO_USER_ID);
+    expect(others.length).toBeGreaterThan(0);
+    for (const member of others) {
+      for (const key of ['latitude', 'longitude', 'email', 'mobile']) {
+        expect(member).not.toHaveProperty(key);
+      }
+    }
+  });
+
+  it('gives a member their own coordinates, and nobody else theirs', async () => {
+    await call('POST', '/api/user-auth/update-location', { latitude: 12.3, longitude: 76.6 });
+    expect((await call('GET', '/api/user-auth/profile')).body).toMatchObject({
+      latitude: 12.3,
+      longitude: 76.6,
+    });
+    const other = await call('GET', `/api/user-auth/user/${idOf('kavya')}`);
+    expect(other.body).not.toHaveProperty('latitude');
+    expect(other.body.city).toEqual(expect.any(String));
+  });
+});
+
 describe('the rest of Discover', () => {
   it('lists nearby members nearest first, with their distance', async () => {
     const { body } = await call('GET', '/api/matches/nearby');

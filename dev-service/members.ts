@@ -12,18 +12,21 @@ export type PublicUser = Omit<
     Record<'interests' | 'hobbies' | 'gallery' | 'photos' | 'badges' | 'socialMedia', unknown>
   >;
 
-/** The member's own contact details; other members never see them. */
-const CONTACT_KEYS = ['email', 'mobile'] as const;
+/**
+ * The member's own contact details and exact position; other members never see them (they get the
+ * distance and the place names instead).
+ */
+const OWN_ONLY_KEYS = ['email', 'mobile', 'latitude', 'longitude'] as const;
 
 /**
  * The record the app receives. `self` is the member's own view; anyone else gets it without the
- * contact details. Secrets and bookkeeping never leave.
+ * contact details and coordinates. Secrets and bookkeeping never leave.
  */
 export function publicUser(member: Member, audience: 'self' | 'other' = 'other'): PublicUser {
   const record: Record<string, unknown> = { ...member };
   for (const key of PRIVATE_MEMBER_KEYS) delete record[key];
   delete record.password;
-  if (audience === 'other') for (const key of CONTACT_KEYS) delete record[key];
+  if (audience === 'other') for (const key of OWN_ONLY_KEYS) delete record[key];
   for (const field of member.textEncodedFields ?? []) {
     if (record[field] !== undefined) record[field] = JSON.stringify(record[field]);
   }
