@@ -1,6 +1,8 @@
 import { createHmac } from 'node:crypto';
 import { DEMO_USER_ID } from './fixtures/accounts';
 import { gatewayKeys } from './gateway/gatewaySettings';
+import { aiWalletOf, paymentBook } from './gateway/paymentBook';
+import { subscriptionBook } from './gateway/subscriptionWallets';
 import { isSignedPayment, signPayment } from './gateway/signature';
 import {
   AI_ORDER_PATH,
@@ -99,7 +101,7 @@ describe('AI pack through the gateway', () => {
     expect(again.body.orderId).toBeUndefined();
   });
 
-  it('refuses a forged signature, a replay and another member’s order', async () => {
+  it('refuses a forged signature and another member’s order, and answers a replay once', async () => {
     const order = await post(AI_ORDER_PATH, { packType: 'monthly' });
     const paid = await pay(order.body, 14900);
     const forged = await post(AI_VERIFY_PATH, { ...paid.body, razorpay_signature: 'f'.repeat(64) });
@@ -112,8 +114,29 @@ describe('AI pack through the gateway', () => {
     const stolen = await post(AI_VERIFY_PATH, paid.body, other.headers);
     expect(stolen.status).toBe(404);
 
-    expect((await post(AI_VERIFY_PATH, paid.body)).body.success).toBe(true);
-    expect((await post(AI_VERIFY_PATH, paid.body)).status).toBe(409);
+    const first = await post(AI_VERIFY_PATH, paid.body);
+    expect(first.body.success).toBe(true);
+    const expiry = aiWalletOf(paymentBook(service.context.state), DEMO_USER_ID).monthlyPackExpiry;
+    // The app sends a verification again when its reply was lost: same answer, nothing twice.
+    expect(await post(AI_VERIFY_PATH, paid.body)).toEqual(first);
+    expect(aiWalletOf(paymentBook(service.context.state), DEMO_USER_ID).monthlyPackExpiry).toBe(
+      expiry,
+    );
+    expect((await history()).body.payments.filter((row) => row.planId === 'monthly')).toHaveLength(
+      1,
+    );
+    const otherPayment = 'pay_other';
+    const { keySecret } = gatewayKeys();
+    const second = {
+      razorpay_order_id: paid.body.razorpay_order_id,
+      razorpay_payment_id: otherPayment,
+      razorpay_signature: signPayment(
+        paid.body.razorpay_order_id as string,
+        otherPayment,
+        keySecret,
+      ),
+    };
+    expect((await post(AI_VERIFY_PATH, second)).status).toBe(409);
     expect((await post(AI_VERIFY_PATH, { packType: 'daily' })).status).toBe(400);
   });
 });
@@ -162,6 +185,9 @@ describe('the gateway stand-in', () => {
 });
 
 describe('subscription through the gateway', () => {
+  const wallets = () => subscriptionBook(service.context.state).balances;
+  beforeEach(() => wallets().set(DEMO_USER_ID, 0));
+
   it('orders in paise, activates the plan on verification and refuses it a second time', async () => {
     const order = await post(PLAN_ORDER_PATH, { planId: 'premium', promoCode: null });
     expect(order.body).toMatchObject({ success: true, amount: 49900, currency: 'INR' });
@@ -212,5 +238,60 @@ describe('subscription through the gateway', () => {
       status: 400,
       body: { success: false, error },
     });
+  });
+});
+
+describe('a partial wallet payment of a subscription', () => {
+  const wallets = () => subscriptionBook(service.context.state).balances;
+
+  it.each([
+    ['a plan', 100, {}, 39900, 399, 0],
+    ['a promo price', 100.5, { promoCode: 'TENDROVA10' }, 34850, 348.5, 0],
+  ])(
+    'charges the shortfall of %s and debits the wallet once verified',
+    async (_case, balance, extra, paise, shortfall, after) => {
+      wallets().set(DEMO_USER_ID, balance);
+      const order = await post(PLAN_ORDER_PATH, { planId: 'premium', ...extra });
+      expect(order.body.amount).toBe(paise);
+      // The gateway refuses the full price for this order.
+      expect((await pay(order.body, 49900)).status).toBe(400);
+      const paid = await pay(order.body, paise);
+      expect(wallets().get(DEMO_USER_ID)).toBe(balance);
+      expect((await post(PLAN_VERIFY_PATH, paid.body)).body.success).toBe(true);
+      expect(wallets().get(DEMO_USER_ID)).toBe(after);
+      const rows = (await history()).body.payments.slice(0, 2);
+      expect(rows.map((row) => [row.gateway, row.finalAmount]).sort()).toEqual(
+        [
+          ['razorpay', shortfall],
+          ['wallet', balance],
+        ].sort(),
+      );
+      // A repeat of the verification debits nothing more.
+      expect((await post(PLAN_VERIFY_PATH, paid.body)).body.success).toBe(true);
+      expect(wallets().get(DEMO_USER_ID)).toBe(after);
+    },
+  );
+
+  it('charges the full price when the wallet covers it or is empty', async () => {
+    for (const balance of [499, 0]) {
+      wallets().set(DEMO_USER_ID, balance);
+      const order = await post(PLAN_ORDER_PATH, { planId: 'premium' });
+      expect(order.body.amount).toBe(49900);
+    }
+  });
+
+  it('gives no plan for less when the wallet was spent before the verification', async () => {
+    wallets().set(DEMO_USER_ID, 100);
+    const order = await post(PLAN_ORDER_PATH, { planId: 'premium' });
+    const paid = await pay(order.body, 39900);
+    wallets().set(DEMO_USER_ID, 20);
+    const verdict = await post(PLAN_VERIFY_PATH, paid.body);
+    expect(verdict.status).toBe(409);
+    expect(verdict.body.success).toBe(false);
+    expect(verdict.body.error).toMatch(/₹399 was added to your wallet/);
+    expect(wallets().get(DEMO_USER_ID)).toBe(419);
+    expect(service.context.state.members.get(DEMO_USER_ID)?.subscriptionPlan).not.toBe('premium');
+    expect(await post(PLAN_VERIFY_PATH, paid.body)).toEqual(verdict);
+    expect(wallets().get(DEMO_USER_ID)).toBe(419);
   });
 });

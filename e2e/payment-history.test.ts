@@ -7,6 +7,8 @@ import { navigateFrom } from './paymentSteps';
 
 const HISTORY_PATH = '/api/subscriptions/my/payments';
 const PERMISSIONS = ['camera', 'microphone', 'notifications'];
+/** Long enough to see what the screen shows while the retried load is on its way. */
+const SLOW_RETRY_MS = 1_500;
 
 async function openHistory(browser: Browser, service: RunningService, identifier?: string) {
   const { context, page } = await newPhone(browser);
@@ -55,20 +57,24 @@ describe('payment history', () => {
     await context.close();
   });
 
-  it('shows the failure with Retry, and Retry brings the list', async () => {
+  it('shows the failure with Retry, and Retry loads with the spinner until the list comes', async () => {
     suite.service.context.faults.add({
       path: HISTORY_PATH,
       status: 500,
       body: { error: 'Payment history is unavailable' },
       times: 1,
     });
+    suite.service.context.faults.add({ path: HISTORY_PATH, delayMs: SLOW_RETRY_MS, times: 1 });
     const { context, page } = await openHistory(suite.browser, suite.service);
     await page.getByText('Payment history is unavailable').waitFor();
     await page.getByText('⚠️').waitFor();
     assert.equal(await page.getByText('Premium Plan').count(), 0);
 
     await page.getByRole('button', { name: 'Retry' }).click();
+    await page.getByTestId('payment-history-loading').waitFor();
+    assert.equal(await page.getByText('No payment history yet').count(), 0);
     await row(page, 1).getByText('Premium Plan').waitFor();
+    assert.equal(await page.getByText('No payment history yet').count(), 0);
     assert.equal(await page.getByText('Payment history is unavailable').count(), 0);
     await context.close();
   });

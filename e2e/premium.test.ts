@@ -80,6 +80,8 @@ describe('the Premium screen', () => {
     await dialog(page).getByText('Payment Successful!').waitFor();
     await dialog(page).getByText('VIP Yearly plan activated!').waitFor();
     assert.equal(demo().subscriptionPlan, 'vip');
+    // The gateway took the shortfall and the wallet its ₹100.
+    assert.equal(subscriptionBook(suite.service.context.state).balances.get(DEMO_USER_ID), 0);
     await dialog(page).getByRole('button', { name: 'OK' }).click();
     await page.getByText('Upgrade to Premium').waitFor({ state: 'detached' });
     await page.getByTestId('tab-Discover').waitFor();

@@ -8,7 +8,19 @@ import type { AiPackKind } from './catalogue';
 export type OrderPurpose =
   | { kind: 'ai-pack'; packType: AiPackKind }
   | { kind: 'ai-wallet' }
-  | { kind: 'subscription'; planId: string; promoCode?: string };
+  | {
+      kind: 'subscription';
+      planId: string;
+      promoCode?: string;
+      /** Rupees the subscription wallet pays once the gateway's part is verified. */
+      walletPart?: number;
+    };
+
+/** What the verification answered, given again to a repeat of the same signed result. */
+export interface VerifyAnswer {
+  status: number;
+  body: Record<string, unknown>;
+}
 
 export interface GatewayOrder {
   id: string;
@@ -20,6 +32,8 @@ export interface GatewayOrder {
   /** "created" until the gateway takes the payment, "paid" until the service verifies it. */
   status: 'created' | 'paid' | 'verified';
   paymentId?: string;
+  /** Set once verified: a repeated verification of the same payment gets this answer again. */
+  answer?: VerifyAnswer;
   createdAt: string;
 }
 

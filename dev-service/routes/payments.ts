@@ -20,8 +20,10 @@ import {
   type GatewayOrder,
   type OrderPurpose,
   type PaymentBook,
+  type VerifyAnswer,
 } from '../gateway/paymentBook';
 import { isSignedPayment, signPayment } from '../gateway/signature';
+import { subscriptionBook, walletBalanceOf } from '../gateway/subscriptionWallets';
 
 export const AI_ORDER_PATH = '/api/admin/ai-chat/public/create-order';
 export const AI_VERIFY_PATH = '/api/admin/ai-chat/public/verify-payment';
@@ -34,8 +36,12 @@ export const GATEWAY_PAY_PATH = '/__gateway/checkout/pay';
 export const CURRENCY = 'INR';
 const PAISE_PER_RUPEE = 100;
 const GATEWAY_NAME = 'razorpay';
+const WALLET_GATEWAY = 'wallet';
 
 export const VERIFY_TEXTS = {
+  walletChanged: (rupees: number) =>
+    `Your wallet balance changed before the payment was confirmed, so the plan was not ` +
+    `activated; ₹${rupees} was added to your wallet instead.`,
   noOrder: 'Order not found',
   alreadyVerified: 'This payment was already verified',
   badSignature: 'Payment verification failed',
@@ -50,6 +56,17 @@ function bodyOf(body: unknown): Body {
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
+}
+
+/** Rupees rounded to the paisa, so no floating-point noise reaches an order or a wallet. */
+function toPaisa(rupees: number): number {
+  return Math.round(rupees * PAISE_PER_RUPEE) / PAISE_PER_RUPEE;
+}
+
+/** Answers the verification and keeps the answer for a repeat of the same signed result. */
+function answer(order: GatewayOrder, reply: FastifyReply, given: VerifyAnswer): FastifyReply {
+  order.answer = given;
+  return reply.code(given.status).send(given.body);
 }
 
 function newOrder(
@@ -103,9 +120,16 @@ function verifiedOrder(
   const order = book.orders.get(orderId);
   if (!order || order.memberId !== me.id || !kinds.includes(order.purpose.kind))
     return refuse(404, VERIFY_TEXTS.noOrder);
-  if (order.status === 'verified') return refuse(409, VERIFY_TEXTS.alreadyVerified);
   if (!isSignedPayment(orderId, paymentId, signature, gatewayKeys().keySecret))
     return refuse(400, VERIFY_TEXTS.badSignature);
+  if (order.status === 'verified') {
+    // A verification sent again because its reply was lost: the same answer, nothing credited twice.
+    if (order.paymentId === paymentId && order.answer) {
+      void reply.code(order.answer.status).send(order.answer.body);
+      return null;
+    }
+    return refuse(409, VERIFY_TEXTS.alreadyVerified);
+  }
   order.status = 'verified';
   order.paymentId = paymentId;
   return order;
@@ -200,7 +224,7 @@ export function registerPaymentsRoutes(app: FastifyInstance, ctx: ServiceContext
       orderId: order.id,
       paymentId: order.paymentId,
     });
-    return { success: true, message };
+    return answer(order, reply, { status: 200, body: { success: true, message } });
   });
 
   app.post(PLAN_ORDER_PATH, async (request, reply) => {
@@ -224,17 +248,27 @@ export function registerPaymentsRoutes(app: FastifyInstance, ctx: ServiceContext
       return reply.code(400).send({ success: false, error: 'Already subscribed to this plan' });
     }
     const planId = body.planId as string;
+    // A wallet short of the price pays what it holds and the gateway the rest, as the app's
+    // "Partial Wallet Payment" told the member; a wallet that covers the price was passed over.
+    const balance = walletBalanceOf(subscriptionBook(ctx.state), me.id);
+    const walletPart = balance > 0 && balance < price ? toPaisa(balance) : 0;
+    const charge = toPaisa(price - walletPart);
     const order = newOrder(
       paymentBook(ctx.state),
       me,
-      { kind: 'subscription', planId, ...(promo ? { promoCode: promo.code } : {}) },
-      price,
+      {
+        kind: 'subscription',
+        planId,
+        ...(promo ? { promoCode: promo.code } : {}),
+        ...(walletPart > 0 ? { walletPart } : {}),
+      },
+      charge,
     );
     const { keyId } = gatewayKeys();
     return {
       success: true,
       orderId: order.id,
-      amount: price * PAISE_PER_RUPEE,
+      amount: Math.round(charge * PAISE_PER_RUPEE),
       currency: CURRENCY,
       keyId,
       key: keyId,
@@ -247,28 +281,60 @@ export function registerPaymentsRoutes(app: FastifyInstance, ctx: ServiceContext
     const book = paymentBook(ctx.state);
     const order = verifiedOrder(book, me, bodyOf(request.body), ['subscription'], reply);
     if (!order || order.purpose.kind !== 'subscription') return reply;
-    const { planId } = order.purpose;
+    const { planId, promoCode, walletPart = 0 } = order.purpose;
     const offer = planOffer(planId);
     if (!offer) return reply.code(400).send({ success: false, error: 'Unknown plan' });
     const now = Date.now();
+    const wallets = subscriptionBook(ctx.state);
+    if (walletPart > 0) {
+      const balance = walletBalanceOf(wallets, me.id);
+      if (balance < walletPart) {
+        // Spent elsewhere since the order: no plan for less, and the payment stays the member's.
+        wallets.balances.set(me.id, toPaisa(balance + order.amount));
+        recordPayment(book, {
+          userId: me.id,
+          planId: 'wallet',
+          amount: order.amount,
+          finalAmount: order.amount,
+          status: 'success',
+          gateway: GATEWAY_NAME,
+          createdAt: new Date(now).toISOString(),
+          orderId: order.id,
+          paymentId: order.paymentId,
+        });
+        return answer(order, reply, {
+          status: 409,
+          body: { success: false, error: VERIFY_TEXTS.walletChanged(order.amount) },
+        });
+      }
+      wallets.balances.set(me.id, toPaisa(balance - walletPart));
+    }
     me.subscriptionPlan = offer.plan;
     me.subscriptionStatus = 'active';
     me.subscriptionEndDate = new Date(now + offer.durationMs).toISOString();
     me.planName = offer.name;
     me.premium = true;
-    recordPayment(book, {
+    const row = {
       userId: me.id,
       planId,
       amount: offer.price,
-      finalAmount: order.amount,
-      ...(order.purpose.promoCode ? { promoCode: order.purpose.promoCode } : {}),
+      ...(promoCode ? { promoCode } : {}),
       status: 'success',
-      gateway: GATEWAY_NAME,
       createdAt: new Date(now).toISOString(),
+    };
+    if (walletPart > 0)
+      recordPayment(book, { ...row, finalAmount: walletPart, gateway: WALLET_GATEWAY });
+    recordPayment(book, {
+      ...row,
+      finalAmount: order.amount,
+      gateway: GATEWAY_NAME,
       orderId: order.id,
       paymentId: order.paymentId,
     });
-    return { success: true, message: `${offer.name} plan activated!` };
+    return answer(order, reply, {
+      status: 200,
+      body: { success: true, message: `${offer.name} plan activated!` },
+    });
   });
 
   app.get(HISTORY_PATH, async (request, reply) => {

@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/alert';
+import { startPaymentConfirmations } from '../services/payments';
 import { ThemeProvider } from '../theming';
 import { CallProvider } from './CallProvider';
 import { DrawingErrorProbe } from './DrawingErrorProbe';
@@ -17,6 +18,9 @@ export default function App() {
     void requestAllPermissions();
     void reportInstall();
   }, []);
+
+  // A payment taken on an earlier run whose verification never got an answer is sent again.
+  useEffect(() => startPaymentConfirmations(), []);
 
   return (
     <>

@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
 
 import { fakeCheckout } from '../../../jest/fakes/checkout';
-import { restoreFetch } from '../../../jest/fakes/fetch';
+import { deferred, restoreFetch } from '../../../jest/fakes/fetch';
 import { setToken } from '../../services/api/session';
 import { AI_ORDER_PATH, AI_VERIFY_PATH } from '../../services/payments';
 import { serveRoutes, type RouteReply } from '../../../jest/kits/authTestService';
@@ -148,5 +148,21 @@ describe('buyAIPack', () => {
       'The service sent a reply that could not be read.',
     ]);
     expect(fake.callsTo(AI_ORDER_PATH)).toHaveLength(0);
+  });
+
+  it('sends nothing for taps while a purchase is on its way, and buys again after it', async () => {
+    const order = deferred<{ body: object }>();
+    const fake = serveRoutes({ [BUY]: SHORT_BALANCE, [ORDER]: () => order.promise });
+    const first = buyAIPack('daily', jest.fn());
+    const second = buyAIPack('monthly', jest.fn());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fake.callsTo(AI_BUY_FROM_WALLET_PATH)).toHaveLength(1);
+    expect(fake.callsTo(AI_ORDER_PATH)).toHaveLength(1);
+    order.resolve({ body: { orderId: 'order_1', amount: 19, keyId: 'k' } });
+    await Promise.all([first, second]);
+    expect(fakeCheckout.opened).toHaveLength(1);
+
+    await buyAIPack('monthly', jest.fn());
+    expect(fake.callsTo(AI_BUY_FROM_WALLET_PATH)).toHaveLength(2);
   });
 });

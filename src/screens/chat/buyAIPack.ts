@@ -18,7 +18,20 @@ async function reloadWallet(update: WalletUpdate): Promise<void> {
   }
 }
 
-export async function buyAIPack(packType: AiPackType, update: WalletUpdate): Promise<void> {
+// One purchase at a time, whichever pack or chat asked: the payment sheet opens once.
+let running: Promise<void> | null = null;
+
+/** A tap while a purchase is on its way sends nothing and ends with that purchase. */
+export function buyAIPack(packType: AiPackType, update: WalletUpdate): Promise<void> {
+  if (!running) {
+    running = buyOnce(packType, update).finally(() => {
+      running = null;
+    });
+  }
+  return running;
+}
+
+async function buyOnce(packType: AiPackType, update: WalletUpdate): Promise<void> {
   let purchase;
   try {
     purchase = await buyAiPackFromWallet(packType);

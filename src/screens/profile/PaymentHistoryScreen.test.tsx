@@ -4,7 +4,7 @@ import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { restoreFetch } from '../../../jest/fakes/fetch';
+import { deferred, restoreFetch } from '../../../jest/fakes/fetch';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { NO_CONNECTION_MESSAGE } from '../../services/api/errors';
 import { COLORS } from '../../theming';
@@ -117,5 +117,54 @@ describe('payment history', () => {
     fireEvent.press(screen.getByText('‹'));
     await settle();
     expect(screen.queryByTestId('payment-history-screen')).toBeNull();
+  });
+});
+
+describe('payment rows whose values are text, numbers, records or nothing', () => {
+  it.each([
+    ['an amount as text', { finalAmount: '499.00' }, '₹499'],
+    ['floating-point noise', { amount: 0.1 + 0.2 }, '₹0.3'],
+    ['a final amount as a record, then the amount', { finalAmount: { v: 1 }, amount: 19 }, '₹19'],
+    ['an amount of "NaN"', { amount: 'NaN' }, '₹0'],
+    ['an amount of null', { finalAmount: null, amount: null }, '₹0'],
+  ])('shows %s', async (_case, amounts, text) => {
+    await open({ body: [{ id: 1, planId: 'premium', status: 'paid', ...amounts }] });
+    expect(within(screen.getByTestId('payment-payment-1')).getByText(text)).toBeTruthy();
+  });
+
+  it('leaves out entries that are no record and draws fields that are no text as nothing', async () => {
+    await open({
+      body: {
+        payments: [
+          null,
+          'oops',
+          { id: 3, planId: { id: 'vip' }, promoCode: { code: 'X' }, gateway: 5, amount: 10 },
+        ],
+      },
+    });
+    const row = within(screen.getByTestId('payment-payment-3'));
+    expect(row.getByText('Payment')).toBeTruthy();
+    expect(row.getByText('₹10')).toBeTruthy();
+    expect(row.queryByText(/object/)).toBeNull();
+    expect(row.queryByText(/🏷️/)).toBeNull();
+    expect(screen.queryByTestId('payment-row-0')).toBeNull();
+  });
+});
+
+describe('Retry', () => {
+  it('shows the spinner, not the empty list, until the reply arrives', async () => {
+    const fake = await open({ status: 500, body: { error: 'History is down' } });
+    const pending = deferred<{ body: object }>();
+    fake.routes[HISTORY] = () => pending.promise;
+    fireEvent.press(screen.getByText('Retry'));
+    await settle();
+    expect(screen.getByTestId('payment-history-loading')).toBeTruthy();
+    expect(screen.queryByText('No payment history yet')).toBeNull();
+    expect(screen.queryByText('History is down')).toBeNull();
+
+    await act(async () => pending.resolve({ body: [{ id: 4, planId: 'daily', amount: 19 }] }));
+    await settle();
+    expect(screen.queryByTestId('payment-history-loading')).toBeNull();
+    expect(screen.getByText('Daily AI Pack')).toBeTruthy();
   });
 });

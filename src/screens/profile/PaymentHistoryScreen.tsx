@@ -30,7 +30,7 @@ export const PAYMENT_HISTORY_TEXTS = {
 export function PaymentHistoryScreen() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const { payments, loading, refreshing, error, loadPayments, refresh } = usePaymentHistory();
+  const { payments, loading, refreshing, error, retry, refresh } = usePaymentHistory();
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
@@ -61,8 +61,9 @@ export function PaymentHistoryScreen() {
           <Text style={styles.bigMark}>{PAYMENT_HISTORY_TEXTS.warning}</Text>
           <Text style={[styles.message, { color: COLORS.text }]}>{error}</Text>
           <Pressable
-            onPress={() => void loadPayments()}
+            onPress={retry}
             accessibilityRole="button"
+            testID="payment-history-retry"
             style={[styles.retry, { backgroundColor: COLORS.primary }]}
           >
             <Text style={[styles.retryText, { color: COLORS.white }]}>

@@ -317,3 +317,139 @@ describe('the free trial', () => {
     expect(screen.queryByText('Start Trial')).toBeNull();
   });
 });
+
+describe('replies whose values are text, numbers, records or nothing', () => {
+  const ODD_PLANS = {
+    body: {
+      plans: [
+        { id: 'free', name: 'Free', price: '0' },
+        { id: 'premium', name: { en: 'Premium' }, price: '499', features: [{ t: 'x' }, 'Chat'] },
+        { id: 7, name: 'Seven', price: 'NaN', color: { hex: '#fff' }, interval: 12 },
+      ],
+    },
+  };
+
+  it.each([
+    ['a balance as text', { walletBalance: '100.00' }, { balance: '100.00' }, 'Wallet: ₹100.00'],
+    [
+      'a balance as a record',
+      { walletBalance: { amount: 5 } },
+      { balance: { amount: 5 } },
+      'Wallet: ₹0.00',
+    ],
+    ['a balance of null', { walletBalance: null }, { balance: null }, 'Wallet: ₹0.00'],
+    ['a balance of "NaN"', { walletBalance: 'NaN' }, { balance: 'NaN' }, 'Wallet: ₹0.00'],
+    [
+      'a balance as text with a failed balance request',
+      { walletBalance: '42.5' },
+      null,
+      'Wallet: ₹42.50',
+    ],
+  ])('draws %s', async (_case, mine, balance, chip) => {
+    await open({
+      [MINE]: { body: { subscription: null, trialAvailable: true, ...mine } },
+      [BALANCE]: balance ? { body: balance } : { status: 500, body: { error: 'down' } },
+    });
+    expect(screen.getByText(chip)).toBeTruthy();
+    expect(screen.getByText('Subscribe to Premium — ₹499')).toBeTruthy();
+  });
+
+  it.each([
+    ['a numeric plan id', { planId: 7 }, '✅ Current Plan: 7'],
+    ['a plan id as a record', { planId: { id: 'vip' } }, '✅ Current Plan: Active'],
+  ])('shows the current plan with %s', async (_case, subscription, text) => {
+    await open({ [MINE]: { body: { subscription, walletBalance: 0 } } });
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('draws plans with a number id, a record name and feature, and a price as text', async () => {
+    await open({ [PLANS]: ODD_PLANS });
+    const premium = within(screen.getByTestId('plan-premium'));
+    expect(premium.getByText('₹499')).toBeTruthy();
+    expect(premium.getByText('✅ Chat')).toBeTruthy();
+    expect(premium.queryByText(/object/)).toBeNull();
+    expect(within(screen.getByTestId('plan-7')).getByText('₹0')).toBeTruthy();
+    expect(screen.getByText('Subscribe to Plan — ₹499')).toBeTruthy();
+  });
+
+  it('offers the partial payment from a balance sent as text, with the shortfall in rupees', async () => {
+    await open({ [BALANCE]: { body: { balance: '100.00' } } }, 0);
+    expect(screen.getByText('₹399.00')).toBeTruthy();
+    await tap('Subscribe to Premium — ₹499');
+    expect(lastAlert().message).toBe(
+      'Wallet: ₹100\nPlan: ₹499\nShortfall: ₹399\n\nPay ₹399 via payment gateway?',
+    );
+  });
+
+  it('reads a promo and a wallet payment whose numbers are text and whose texts are records', async () => {
+    await open(
+      {
+        [PROMO]: {
+          body: { valid: true, discountLabel: { x: 1 }, discountAmount: '50', finalPrice: '449' },
+        },
+        [WALLET_PAY]: { body: { success: true, message: { m: 1 }, walletBalanceAfter: '51.00' } },
+      },
+      500,
+    );
+    await applyCode('TENDROVA10');
+    expect(screen.getByText('✅ TENDROVA10 —  applied!')).toBeTruthy();
+    expect(screen.getByText('−₹50')).toBeTruthy();
+    await tap('Subscribe to Premium — ₹449');
+    await press('Pay from Wallet');
+    expect(lastAlert()).toMatchObject({ title: 'Subscribed!', message: '' });
+    expect(screen.getByText('Wallet: ₹51.00')).toBeTruthy();
+  });
+
+  it.each([
+    ['text', '7', 'Your 7-day VIP trial is now active!'],
+    ['a record', { days: 7 }, 'Your 3-day VIP trial is now active!'],
+  ])('reads a trial reply whose days are %s', async (_case, trialDays, message) => {
+    await open({ [TRIAL]: { body: { success: true, trialDays } } });
+    await tap('Start Trial');
+    expect(lastAlert().message).toBe(message);
+  });
+});
+
+describe('one purchase at a time', () => {
+  it('sends one order for two taps on the subscribe button in the same frame', async () => {
+    const pending = deferred<{ body: object }>();
+    const fake = await open({ [ORDER]: () => pending.promise });
+    const button = screen.getByTestId('premium-subscribe');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await settle();
+    expect(fake.callsTo('/api/admin/subscriptions/public/create-order')).toHaveLength(1);
+    await act(async () => pending.resolve({ body: { orderId: 'order_9', amount: 49900 } }));
+    await settle();
+    expect(fakeCheckout.opened).toHaveLength(1);
+  });
+
+  it('takes one choice of the wallet dialog, however often it is pressed', async () => {
+    const fake = await open({}, 100);
+    await tap('Subscribe to Premium — ₹499');
+    const gateway = lastAlert().buttons.find((b) => b.text === 'Pay ₹399 via Gateway');
+    await act(async () => {
+      gateway?.onPress?.();
+      gateway?.onPress?.();
+    });
+    await settle();
+    expect(fake.callsTo('/api/admin/subscriptions/public/create-order')).toHaveLength(1);
+  });
+
+  it('starts the trial once for two taps while its request is on its way', async () => {
+    const pending = deferred<{ body: object }>();
+    const fake = await open({ [TRIAL]: () => pending.promise });
+    act(() => {
+      fireEvent.press(screen.getByText('Start Trial'));
+      fireEvent.press(screen.getByText('Start Trial'));
+    });
+    await act(async () => pending.resolve({ body: { success: false, trialUsed: true } }));
+    await settle();
+    expect(fake.callsTo(`${S}/start-trial`)).toHaveLength(1);
+    fireEvent.press(screen.getByText('Start Trial'));
+    await settle();
+    expect(fake.callsTo(`${S}/start-trial`)).toHaveLength(2);
+  });
+});

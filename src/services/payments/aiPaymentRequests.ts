@@ -17,18 +17,32 @@ export type AiVerifyBody = CheckoutResult & AiOrderBody;
 /** The member's id, as the caller knows it (the profile's), else the session's. */
 export type MemberIdText = string | number | null | undefined;
 
-async function postAi<T>(path: string, body: object, memberId: MemberIdText): Promise<T> {
+/** The member id the direct requests name in `x-user-id`: the caller's, else the session's. */
+export function memberIdText(memberId: MemberIdText): string {
+  return memberId !== null && memberId !== undefined && memberId !== ''
+    ? String(memberId)
+    : currentUserIdText();
+}
+
+/** A direct request's reply: its status and its JSON record. */
+export interface AiReply<T> {
+  status: number;
+  record: T;
+}
+
+/** Rejects when the service cannot be reached and when the body is not a JSON record. */
+export async function postAiReply<T>(
+  path: string,
+  body: object,
+  memberId: MemberIdText,
+): Promise<AiReply<T>> {
   const token = await getToken();
-  const userId =
-    memberId !== null && memberId !== undefined && memberId !== ''
-      ? String(memberId)
-      : currentUserIdText();
   const response = await fetch(API_BASE + path, {
     method: 'POST',
     headers: {
       'Content-Type': 'application/json',
       Authorization: `Bearer ${token}`,
-      'x-user-id': userId,
+      'x-user-id': memberIdText(memberId),
     },
     body: JSON.stringify(body),
   });
@@ -43,7 +57,11 @@ async function postAi<T>(path: string, body: object, memberId: MemberIdText): Pr
   if (typeof data !== 'object' || data === null || Array.isArray(data)) {
     throw new Error(UNREADABLE_REPLY_TEXT);
   }
-  return data as T;
+  return { status: response.status, record: data as T };
+}
+
+async function postAi<T>(path: string, body: object, memberId: MemberIdText): Promise<T> {
+  return (await postAiReply<T>(path, body, memberId)).record;
 }
 
 export function createAiOrder(body: AiOrderBody, memberId?: MemberIdText): Promise<PaymentOrder> {

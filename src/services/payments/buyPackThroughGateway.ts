@@ -2,15 +2,18 @@
 import { CHECKOUT_LOGO_URL } from '../../config';
 import { showAlert } from '../../platform/alert';
 import { checkout, type CheckoutOptions } from '../../platform/checkout';
-import { createAiOrder, verifyAiPayment, type MemberIdText } from './aiPaymentRequests';
+import { createAiOrder, memberIdText, type MemberIdText } from './aiPaymentRequests';
 import { failureMessage, isCancelledCheckout } from './checkoutErrors';
 import { AI_CHECKOUT_COLOR, AI_PACK_MERCHANT } from './checkoutLook';
+import { confirmPayment, tellConfirming } from './paymentConfirmation';
 import {
   rupeesToPaise,
   type AiPackType,
   type CheckoutOutcome,
   type PaymentOrder,
+  type PaymentVerifyRecord,
 } from './paymentRecords';
+import { idFrom, textFrom } from './replyValues';
 
 export const PACK_TEXTS = {
   alreadyActive: 'Already Active',
@@ -26,16 +29,26 @@ export const PACK_TEXTS = {
 
 export function packCheckoutOptions(order: PaymentOrder & { orderId: string }): CheckoutOptions {
   return {
-    description: order.description,
+    description: textFrom(order.description) || undefined,
     image: CHECKOUT_LOGO_URL,
-    currency: order.currency,
-    key: order.keyId,
+    currency: textFrom(order.currency) || undefined,
+    key: textFrom(order.keyId) || undefined,
     amount: rupeesToPaise(order.amount),
     name: AI_PACK_MERCHANT,
     order_id: order.orderId,
     prefill: { email: '', contact: '' },
     theme: { color: AI_CHECKOUT_COLOR },
   };
+}
+
+/** The alert of the service's verdict; true when the pack is paid. */
+export function tellPackVerdict(verdict: PaymentVerifyRecord): boolean {
+  if (verdict.success) {
+    showAlert(PACK_TEXTS.paidTitle, verdict.message || PACK_TEXTS.paid);
+    return true;
+  }
+  showAlert(PACK_TEXTS.verifyFailedTitle, verdict.error || PACK_TEXTS.verifyFailed);
+  return false;
 }
 
 /** Alerts every outcome but a closed sheet; the wallet is not reloaded after a gateway payment. */
@@ -46,21 +59,21 @@ export async function buyPackThroughGateway(
   try {
     const order = await createAiOrder({ packType }, memberId);
     if (order.alreadyActive) {
-      showAlert(PACK_TEXTS.alreadyActive, order.error);
+      showAlert(PACK_TEXTS.alreadyActive, textFrom(order.error));
       return 'already-active';
     }
-    if (!order.orderId) {
-      showAlert(PACK_TEXTS.orderFailedTitle, order.error || PACK_TEXTS.orderFailed);
+    const orderId = idFrom(order.orderId);
+    if (!orderId) {
+      showAlert(PACK_TEXTS.orderFailedTitle, textFrom(order.error) || PACK_TEXTS.orderFailed);
       return 'failed';
     }
-    const result = await checkout.open(packCheckoutOptions({ ...order, orderId: order.orderId }));
-    const verdict = await verifyAiPayment({ ...result, packType }, memberId);
-    if (verdict.success) {
-      showAlert(PACK_TEXTS.paidTitle, verdict.message || PACK_TEXTS.paid);
-      return 'paid';
-    }
-    showAlert(PACK_TEXTS.verifyFailedTitle, verdict.error || PACK_TEXTS.verifyFailed);
-    return 'failed';
+    const result = await checkout.open(packCheckoutOptions({ ...order, orderId }));
+    const verdict = await confirmPayment(
+      { kind: 'ai-pack', memberId: memberIdText(memberId), body: { ...result, packType } },
+      { onDelayed: tellConfirming },
+    );
+    if (!verdict) return 'pending';
+    return tellPackVerdict(verdict) ? 'paid' : 'failed';
   } catch (error) {
     if (isCancelledCheckout(error)) return 'cancelled';
     showAlert(PACK_TEXTS.errorTitle, failureMessage(error, PACK_TEXTS.error));

@@ -1,6 +1,14 @@
 export { AI_ORDER_PATH, AI_VERIFY_PATH, createAiOrder, verifyAiPayment } from './aiPaymentRequests';
 export type { AiOrderBody, AiVerifyBody, MemberIdText } from './aiPaymentRequests';
 export { buyPackThroughGateway } from './buyPackThroughGateway';
+export { confirmKeptPayments, startPaymentConfirmations } from './confirmKeptPayments';
+export {
+  CONFIRMING_TEXTS,
+  KEPT_PAYMENTS_KEY,
+  confirmPayment,
+  keptPayments,
+} from './paymentConfirmation';
+export type { KeptPayment, KeptPaymentKind } from './paymentConfirmation';
 export {
   checkoutErrorText,
   isCancelledCheckout,

@@ -26,8 +26,11 @@ export interface PaymentVerifyRecord {
 
 export type AiPackType = 'daily' | 'monthly';
 
-/** How a flow ended, so that its caller knows whether to refresh. */
-export type CheckoutOutcome = 'paid' | 'cancelled' | 'failed' | 'already-active';
+/**
+ * How a flow ended, so that its caller knows whether to refresh. "pending": the gateway took the
+ * payment and the service has not answered its verification yet; it is kept and sent again.
+ */
+export type CheckoutOutcome = 'paid' | 'cancelled' | 'failed' | 'already-active' | 'pending';
 
 export const PAISE_PER_RUPEE = 100;
 

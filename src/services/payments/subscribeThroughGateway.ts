@@ -2,20 +2,22 @@
 import { CHECKOUT_LOGO_URL } from '../../config';
 import { showAlert } from '../../platform/alert';
 import { checkout, type CheckoutOptions } from '../../platform/checkout';
-import { ApiError } from '../api/errors';
-import { createPaymentOrder, verifyPayment } from '../api/endpoints/payments';
+import { createPaymentOrder } from '../api/endpoints/payments';
+import { currentUserIdText } from '../api/session';
 import { isCancelledSubscriptionCheckout } from './checkoutErrors';
 import {
   DEFAULT_CURRENCY,
   SUBSCRIPTION_CHECKOUT_COLOR,
   SUBSCRIPTION_MERCHANT,
 } from './checkoutLook';
+import { confirmPayment, tellConfirming } from './paymentConfirmation';
 import {
   orderPaise,
   type CheckoutOutcome,
   type PaymentOrder,
   type PaymentVerifyRecord,
 } from './paymentRecords';
+import { idFrom, textFrom } from './replyValues';
 
 export interface SubscriptionPlanChoice {
   id: string;
@@ -38,6 +40,8 @@ export interface SubscriptionPayment {
   onDone?: () => void;
   /** Cleared at the end whatever happened. */
   setBusy?: (busy: boolean) => void;
+  /** False once the screen is gone: a payment still being confirmed then waits for the next start. */
+  isOpen?: () => boolean;
 }
 
 export const SUBSCRIPTION_TEXTS = {
@@ -60,14 +64,18 @@ export function subscriptionCheckoutOptions(
   payer: SubscriptionPayer,
 ): CheckoutOptions {
   return {
-    description: `${plan.name ?? ''} Subscription`,
+    description: `${textFrom(plan.name)} Subscription`,
     image: CHECKOUT_LOGO_URL,
-    currency: order.currency || DEFAULT_CURRENCY,
-    key: order.keyId || order.key,
+    currency: textFrom(order.currency) || DEFAULT_CURRENCY,
+    key: textFrom(order.keyId) || textFrom(order.key) || undefined,
     amount: orderPaise(order.amount),
     name: SUBSCRIPTION_MERCHANT,
     order_id: order.orderId,
-    prefill: { email: payer.email || '', contact: payer.mobile || '', name: payer.name || '' },
+    prefill: {
+      email: textFrom(payer.email),
+      contact: textFrom(payer.mobile),
+      name: textFrom(payer.name),
+    },
     theme: { color: SUBSCRIPTION_CHECKOUT_COLOR },
   };
 }
@@ -86,16 +94,20 @@ async function orderFor(payment: SubscriptionPayment): Promise<PaymentOrder | 'a
   }
 }
 
-/** The service's refusal is shown as it says it; only a failure to reach it is generic. */
-async function verify(body: object): Promise<PaymentVerifyRecord> {
-  try {
-    return (await verifyPayment(body)) as PaymentVerifyRecord;
-  } catch (error) {
-    if (error instanceof ApiError && error.status !== undefined) {
-      return { success: false, error: error.message };
-    }
-    throw error;
+/** The alert of the service's verdict; true when the plan is paid. "OK" of a success runs `onDone`. */
+export function tellSubscriptionVerdict(
+  verdict: PaymentVerifyRecord,
+  planName: string,
+  onDone?: () => void,
+): boolean {
+  if (verdict.success) {
+    showAlert(SUBSCRIPTION_TEXTS.paidTitle, verdict.message || `${planName} plan activated!`, [
+      { text: 'OK', onPress: onDone },
+    ]);
+    return true;
   }
+  showAlert(SUBSCRIPTION_TEXTS.errorTitle, verdict.error || SUBSCRIPTION_TEXTS.verifyFailed);
+  return false;
 }
 
 export async function subscribeThroughGateway(
@@ -105,27 +117,30 @@ export async function subscribeThroughGateway(
   try {
     const order = await orderFor(payment);
     if (order === 'already-active') return order;
-    if (!order.orderId) {
-      if (saysAlreadyActive(order.error)) {
-        showAlert(SUBSCRIPTION_TEXTS.alreadyActive, order.error);
+    const orderId = idFrom(order.orderId);
+    if (!orderId) {
+      const error = textFrom(order.error);
+      if (saysAlreadyActive(error)) {
+        showAlert(SUBSCRIPTION_TEXTS.alreadyActive, error);
         return 'already-active';
       }
       showAlert(SUBSCRIPTION_TEXTS.errorTitle, SUBSCRIPTION_TEXTS.error);
       return 'failed';
     }
-    const options = subscriptionCheckoutOptions({ ...order, orderId: order.orderId }, plan, payer);
+    const options = subscriptionCheckoutOptions({ ...order, orderId }, plan, payer);
     const result = await checkout.open(options);
-    const verdict = await verify({ ...result, planId: plan.id });
-    if (verdict.success) {
-      showAlert(
-        SUBSCRIPTION_TEXTS.paidTitle,
-        verdict.message || `${plan.name ?? ''} plan activated!`,
-        [{ text: 'OK', onPress: payment.onDone }],
-      );
-      return 'paid';
-    }
-    showAlert(SUBSCRIPTION_TEXTS.errorTitle, verdict.error || SUBSCRIPTION_TEXTS.verifyFailed);
-    return 'failed';
+    const planName = textFrom(plan.name);
+    const verdict = await confirmPayment(
+      {
+        kind: 'subscription',
+        memberId: currentUserIdText(),
+        body: { ...result, planId: plan.id },
+        planName,
+      },
+      { onDelayed: tellConfirming, isOpen: payment.isOpen },
+    );
+    if (!verdict) return 'pending';
+    return tellSubscriptionVerdict(verdict, planName, payment.onDone) ? 'paid' : 'failed';
   } catch (error) {
     if (isCancelledSubscriptionCheckout(error)) return 'cancelled';
     showAlert(SUBSCRIPTION_TEXTS.errorTitle, SUBSCRIPTION_TEXTS.error);

@@ -2,7 +2,7 @@
 import { GATEWAY_KEY_ID } from '../../config';
 import { showAlert } from '../../platform/alert';
 import { checkout, type CheckoutOptions } from '../../platform/checkout';
-import { WALLET_PACK_TYPE, createAiOrder, verifyAiPayment } from './aiPaymentRequests';
+import { WALLET_PACK_TYPE, createAiOrder, memberIdText } from './aiPaymentRequests';
 import { failureMessage, isCancelledCheckout } from './checkoutErrors';
 import {
   ADD_MONEY_MERCHANT,
@@ -10,12 +10,15 @@ import {
   DEFAULT_CURRENCY,
   TOP_UP_AND_BUY_MERCHANT,
 } from './checkoutLook';
+import { confirmPayment, tellConfirming } from './paymentConfirmation';
 import {
   rupeesToPaise,
   type AiPackType,
   type CheckoutOutcome,
   type PaymentOrder,
+  type PaymentVerifyRecord,
 } from './paymentRecords';
+import { idFrom, textFrom } from './replyValues';
 
 /** Who pays: the profile screen's member record. */
 export interface WalletPayer {
@@ -40,6 +43,13 @@ export function addedToWalletText(amount: number): string {
   return `₹${amount} added to your wallet`;
 }
 
+/** Alerts a refused top-up; true when the money is in the wallet. */
+export function tellTopUpRefusal(verdict: PaymentVerifyRecord): boolean {
+  if (verdict.success) return true;
+  showAlert(TOP_UP_TEXTS.verifyFailedTitle, verdict.error || TOP_UP_TEXTS.verifyFailed);
+  return false;
+}
+
 interface TopUpLook {
   description: string;
   name: string;
@@ -53,8 +63,8 @@ export function topUpCheckoutOptions(
 ): CheckoutOptions {
   return {
     description: look.description,
-    currency: order.currency || DEFAULT_CURRENCY,
-    key: order.keyId || GATEWAY_KEY_ID,
+    currency: textFrom(order.currency) || DEFAULT_CURRENCY,
+    key: textFrom(order.keyId) || GATEWAY_KEY_ID,
     amount: rupeesToPaise(order.amount ?? amount),
     name: look.name,
     order_id: order.orderId,
@@ -75,20 +85,23 @@ async function payIntoWallet(
 ): Promise<CheckoutOutcome> {
   try {
     const order = await createAiOrder({ packType: WALLET_PACK_TYPE, amount }, payer.id);
-    if (!order.orderId) {
-      showAlert(TOP_UP_TEXTS.orderFailedTitle, order.error || TOP_UP_TEXTS.orderFailed);
+    const orderId = idFrom(order.orderId);
+    if (!orderId) {
+      showAlert(TOP_UP_TEXTS.orderFailedTitle, textFrom(order.error) || TOP_UP_TEXTS.orderFailed);
       return 'failed';
     }
-    const options = topUpCheckoutOptions({ ...order, orderId: order.orderId }, amount, payer, look);
+    const options = topUpCheckoutOptions({ ...order, orderId }, amount, payer, look);
     const result = await checkout.open(options);
-    const verdict = await verifyAiPayment(
-      { ...result, packType: WALLET_PACK_TYPE, amount },
-      payer.id,
+    const verdict = await confirmPayment(
+      {
+        kind: 'wallet-top-up',
+        memberId: memberIdText(payer.id),
+        body: { ...result, packType: WALLET_PACK_TYPE, amount },
+      },
+      { onDelayed: tellConfirming },
     );
-    if (!verdict.success) {
-      showAlert(TOP_UP_TEXTS.verifyFailedTitle, verdict.error || TOP_UP_TEXTS.verifyFailed);
-      return 'failed';
-    }
+    if (!verdict) return 'pending';
+    if (!tellTopUpRefusal(verdict)) return 'failed';
     onVerified();
     return 'paid';
   } catch (error) {

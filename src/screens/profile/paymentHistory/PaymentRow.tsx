@@ -13,6 +13,7 @@ import {
 import {
   paymentAmount,
   paymentGateway,
+  paymentPromoCode,
   paymentStatus,
   paymentTime,
   statusKind,
@@ -30,6 +31,7 @@ export function PaymentRow({ record, testID }: { record: PaymentRecord; testID: 
         : null;
   const gateway = getGatewayLabel(paymentGateway(record));
   const date = formatDate(paymentTime(record));
+  const promoCode = paymentPromoCode(record);
 
   return (
     <View
@@ -63,10 +65,8 @@ export function PaymentRow({ record, testID }: { record: PaymentRecord; testID: 
             {statusLabel(status)}
           </Text>
         </View>
-        {record.promoCode ? (
-          <Text
-            style={[styles.promo, { color: COLORS.textSecondary }]}
-          >{`🏷️ ${record.promoCode}`}</Text>
+        {promoCode ? (
+          <Text style={[styles.promo, { color: COLORS.textSecondary }]}>{`🏷️ ${promoCode}`}</Text>
         ) : null}
       </View>
     </View>

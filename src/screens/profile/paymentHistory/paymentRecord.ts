@@ -1,4 +1,6 @@
 // One row of the member's payment history, as the service sends it, and the readings of its fields.
+import { PAISE_PER_RUPEE } from '../../../services/payments/paymentRecords';
+import { numberFrom, textFrom } from '../../../services/payments/replyValues';
 
 /** Every field is optional; several arrive under either of two names. */
 export interface PaymentRecord {
@@ -23,14 +25,20 @@ export type PaymentStatusKind = 'succeeded' | 'failed' | 'pending';
 
 export const PENDING_STATUS = 'pending';
 
-/** A list, else its `payments`, else its `history`, else nothing. */
+function isRow(value: unknown): value is PaymentRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A list, else its `payments`, else its `history`, else nothing; entries that are no record are left out. */
 export function paymentRows(reply: unknown): PaymentRecord[] {
-  if (Array.isArray(reply)) return reply as PaymentRecord[];
-  if (typeof reply !== 'object' || reply === null) return [];
-  const { payments, history } = reply as { payments?: unknown; history?: unknown };
-  if (Array.isArray(payments)) return payments as PaymentRecord[];
-  if (Array.isArray(history)) return history as PaymentRecord[];
-  return [];
+  let rows: unknown[] = [];
+  if (Array.isArray(reply)) rows = reply;
+  else if (typeof reply === 'object' && reply !== null) {
+    const { payments, history } = reply as { payments?: unknown; history?: unknown };
+    if (Array.isArray(payments)) rows = payments;
+    else if (Array.isArray(history)) rows = history;
+  }
+  return rows.filter(isRow);
 }
 
 function text(value: unknown): string {
@@ -47,10 +55,18 @@ export function statusKind(status: string): PaymentStatusKind {
   return 'pending';
 }
 
-/** Rupees paid: the final amount, else the amount, else 0. */
-export function paymentAmount(record: PaymentRecord): number | string {
-  const amount = record.finalAmount ?? record.amount;
-  return typeof amount === 'number' || (typeof amount === 'string' && amount !== '') ? amount : 0;
+/**
+ * Rupees paid: the final amount, else the amount, else 0; number text counts as its number and
+ * the result is rounded to the paisa, so neither text nor floating-point noise reaches the row.
+ */
+export function paymentAmount(record: PaymentRecord): number {
+  const amount = numberFrom(record.finalAmount) ?? numberFrom(record.amount) ?? 0;
+  return Math.round(amount * PAISE_PER_RUPEE) / PAISE_PER_RUPEE;
+}
+
+/** The promo code used, or nothing when the row names none (or names it with something else). */
+export function paymentPromoCode(record: PaymentRecord): string {
+  return textFrom(record.promoCode);
 }
 
 export function paymentPlanId(record: PaymentRecord): string {

@@ -13,6 +13,8 @@ export interface PaymentHistoryState {
   refreshing: boolean;
   error: string;
   loadPayments(): Promise<void>;
+  /** Loads again after a failure, with the spinner until the reply. */
+  retry(): void;
   refresh(): void;
 }
 
@@ -39,6 +41,12 @@ export function usePaymentHistory(): PaymentHistoryState {
     setRefreshing(false);
   }, []);
 
+  // Without the spinner, the cleared error would show the empty list as if there were no payments.
+  const retry = useCallback(() => {
+    setLoading(true);
+    void loadPayments();
+  }, [loadPayments]);
+
   const refresh = useCallback(() => {
     setRefreshing(true);
     void loadPayments();
@@ -51,5 +59,5 @@ export function usePaymentHistory(): PaymentHistoryState {
     };
   }, [loadPayments]);
 
-  return { payments, loading, refreshing, error, loadPayments, refresh };
+  return { payments, loading, refreshing, error, loadPayments, retry, refresh };
 }

@@ -55,8 +55,8 @@ export function PlanCard({ plan, selected, onSelect }: PlanCardProps) {
           {selected ? <View style={[styles.radioDot, { backgroundColor: color }]} /> : null}
         </View>
       </View>
-      {(plan.features ?? []).slice(0, FEATURES_SHOWN).map((feature) => (
-        <Text key={feature} style={[styles.feature, { color: COLORS.textSecondary }]}>
+      {(plan.features ?? []).slice(0, FEATURES_SHOWN).map((feature, index) => (
+        <Text key={`${index}-${feature}`} style={[styles.feature, { color: COLORS.textSecondary }]}>
           {`${PLAN_CARD_TEXTS.featureMark} ${feature}`}
         </Text>
       ))}

@@ -1,4 +1,5 @@
 // The Premium screen's records, the built-in plan list and the pure rules of plans and prices.
+import { fieldsOf, idFrom, numberFrom, textFrom } from '../../../services/payments/replyValues';
 import { COLORS } from '../../../theming';
 
 export type BillingPeriod = 'monthly' | 'yearly';
@@ -157,18 +158,103 @@ export const PREMIUM_BENEFITS: readonly Benefit[] = [
   { emoji: '⭐', title: 'Super Likes', text: "Show you're really interested" },
 ];
 
-function isPlan(value: unknown): value is Plan {
-  return !!value && typeof value === 'object' && typeof (value as Plan).id === 'string';
+/**
+ * One plan of a reply, every field read as the screen uses it: a numeric id as its digits, a price
+ * sent as text as its number, a name, colour or feature that is not text as nothing. No id: none.
+ */
+export function planFrom(value: unknown): Plan | null {
+  const raw = fieldsOf(value);
+  const id = idFrom(raw.id);
+  if (!id) return null;
+  const plan: Plan = {
+    id,
+    name: textFrom(raw.name),
+    price: numberFrom(raw.price),
+    popular: raw.popular === true,
+    features: Array.isArray(raw.features)
+      ? raw.features.filter((feature): feature is string => typeof feature === 'string')
+      : [],
+  };
+  const interval = textFrom(raw.interval);
+  if (interval) plan.interval = interval;
+  const color = textFrom(raw.color);
+  if (color) plan.color = color;
+  if (raw.active === false) plan.active = false;
+  return plan;
 }
 
 /** The plans of a reply, bare or under `plans`; rows without an id are dropped. */
 export function plansFromReply(reply: unknown): Plan[] {
   const list = Array.isArray(reply)
     ? reply
-    : reply && typeof reply === 'object' && Array.isArray((reply as { plans?: unknown }).plans)
-      ? (reply as { plans: unknown[] }).plans
+    : Array.isArray(fieldsOf(reply).plans)
+      ? (fieldsOf(reply).plans as unknown[])
       : [];
-  return list.filter(isPlan);
+  return list.map(planFrom).filter((plan): plan is Plan => plan !== null);
+}
+
+/** The member's subscription and subscription wallet, as the load uses them. */
+export interface MySubscription {
+  subscription: Subscription | null;
+  walletBalance: number;
+  trialAvailable: unknown;
+}
+
+export function mySubscriptionFrom(reply: unknown): MySubscription {
+  const raw = fieldsOf(reply);
+  const current = raw.subscription;
+  const subscription =
+    typeof current === 'object' && current !== null
+      ? { planId: idFrom(fieldsOf(current).planId) }
+      : null;
+  return {
+    subscription,
+    walletBalance: numberFrom(raw.walletBalance) ?? 0,
+    trialAvailable: raw.trialAvailable,
+  };
+}
+
+export function walletBalanceFrom(reply: unknown): number {
+  return numberFrom(fieldsOf(reply).balance) ?? 0;
+}
+
+export function promoFrom(reply: unknown): PromoValidation {
+  const raw = fieldsOf(reply);
+  return {
+    valid: raw.valid === true,
+    error: textFrom(raw.error),
+    discountLabel: textFrom(raw.discountLabel),
+    discountAmount: numberFrom(raw.discountAmount),
+    finalPrice: numberFrom(raw.finalPrice),
+  };
+}
+
+export function walletPaymentFrom(reply: unknown): WalletPaymentRecord {
+  const raw = fieldsOf(reply);
+  return {
+    success: raw.success === true,
+    message: textFrom(raw.message),
+    error: textFrom(raw.error),
+    walletBalanceAfter: numberFrom(raw.walletBalanceAfter) ?? 0,
+  };
+}
+
+export function trialStartFrom(reply: unknown): TrialStartRecord {
+  const raw = fieldsOf(reply);
+  return {
+    success: raw.success === true,
+    message: textFrom(raw.message),
+    trialDays: numberFrom(raw.trialDays),
+    trialUsed: raw.trialUsed === true,
+    upgradeMessage: textFrom(raw.upgradeMessage),
+    error: textFrom(raw.error),
+  };
+}
+
+/** The member record's contact fields for the payment sheet; what is not text is left empty. */
+export function payerFrom(member: unknown): { email: string; mobile: string; name: string } {
+  const raw = fieldsOf(member);
+  return { email: textFrom(raw.email), mobile: textFrom(raw.mobile), name: textFrom(raw.name) };
 }
 
 export function intervalOf(plan: Plan): string {
@@ -194,7 +280,7 @@ export function getEffectivePlanId(planId: string, period: BillingPeriod): strin
 }
 
 export function getDisplayPrice(price: number | undefined): string {
-  return `₹${price || 0}`;
+  return `₹${roundRupees(price || 0)}`;
 }
 
 /** What the member pays: the promo's final price when the service gave one. */
@@ -218,5 +304,5 @@ export function walletSplit(due: number, balance: number): { covered: number; re
 }
 
 export function rupees2(amount: number): string {
-  return amount.toFixed(2);
+  return (Number.isFinite(amount) ? amount : 0).toFixed(2);
 }

@@ -5,10 +5,10 @@ import { subscribeThroughGateway, type SubscriptionPayer } from '../../../servic
 import {
   dueAmount,
   shortfallOf,
+  trialStartFrom,
+  walletPaymentFrom,
   type AppliedPromo,
   type Plan,
-  type TrialStartRecord,
-  type WalletPaymentRecord,
 } from './planRecords';
 
 export const PURCHASE_TEXTS = {
@@ -45,6 +45,8 @@ export interface SubscribeRequest {
   setBalance(balance: number): void;
   /** After a successful subscription: reload and go back. */
   onDone(): void;
+  /** False once the screen is gone; a payment still being confirmed then waits for the next start. */
+  isOpen?: () => boolean;
 }
 
 function messageOf(error: unknown): string {
@@ -58,15 +60,18 @@ function payThroughGateway(request: SubscribeRequest, plan: Plan): Promise<unkno
     payer: request.payer,
     onDone: request.onDone,
     setBusy: request.setBusy,
+    isOpen: request.isOpen,
   });
 }
 
 async function payFromWallet(request: SubscribeRequest, plan: Plan): Promise<void> {
   try {
-    const reply = (await paySubscriptionFromWallet({
-      planId: plan.id,
-      promoCode: request.promo?.code ?? null,
-    })) as WalletPaymentRecord;
+    const reply = walletPaymentFrom(
+      await paySubscriptionFromWallet({
+        planId: plan.id,
+        promoCode: request.promo?.code ?? null,
+      }),
+    );
     if (reply.success) {
       request.setBalance(reply.walletBalanceAfter || 0);
       showAlert(PURCHASE_TEXTS.subscribedTitle, reply.message, [
@@ -91,8 +96,16 @@ export function handleSubscribe(request: SubscribeRequest): void {
   }
   const due = dueAmount(plan, request.promo);
   request.setBusy(true);
-  const gateway = () => void payThroughGateway(request, plan);
-  const cancel = () => request.setBusy(false);
+  // The dialog's choices share one turn: a second press, of any of them, does nothing.
+  let chosen = false;
+  const once = (choice: () => void) => () => {
+    if (chosen) return;
+    chosen = true;
+    choice();
+  };
+  const gateway = once(() => void payThroughGateway(request, plan));
+  const cancel = once(() => request.setBusy(false));
+  const fromWallet = once(() => void payFromWallet(request, plan));
   try {
     if (!(balance > 0)) {
       gateway();
@@ -102,7 +115,7 @@ export function handleSubscribe(request: SubscribeRequest): void {
         `Your wallet balance: ₹${balance}\nPlan cost: ₹${due}\n\nPay fully from wallet?`,
         [
           { text: PURCHASE_TEXTS.cancel, style: 'cancel', onPress: cancel },
-          { text: PURCHASE_TEXTS.payFromWallet, onPress: () => void payFromWallet(request, plan) },
+          { text: PURCHASE_TEXTS.payFromWallet, onPress: fromWallet },
           { text: PURCHASE_TEXTS.useGateway, onPress: gateway },
         ],
       );
@@ -126,7 +139,7 @@ export function handleSubscribe(request: SubscribeRequest): void {
 /** "Start Trial"; `onDone` reloads and goes back after the success alert. */
 export async function handleStartTrial(onDone: () => void): Promise<void> {
   try {
-    const reply = (await startFreeTrial()) as TrialStartRecord;
+    const reply = trialStartFrom(await startFreeTrial());
     if (reply.success) {
       const days = reply.trialDays || DEFAULT_TRIAL_DAYS;
       showAlert(PURCHASE_TEXTS.trialStartedTitle, `Your ${days}-day VIP trial is now active!`, [

@@ -7,21 +7,21 @@ import {
   getSubscriptionPlans,
   getWalletBalance,
   validatePromo,
-  type User,
 } from '../../../services/api';
 import { handleStartTrial, handleSubscribe } from './premiumPurchases';
 import {
   DEFAULT_SELECTED_PLAN_ID,
   defaultPlans,
   getEffectivePlanId,
+  mySubscriptionFrom,
+  payerFrom,
   plansFromReply,
+  promoFrom,
+  walletBalanceFrom,
   type AppliedPromo,
   type BillingPeriod,
-  type MySubscriptionRecord,
   type Plan,
-  type PromoValidation,
   type Subscription,
-  type WalletBalanceRecord,
 } from './planRecords';
 
 export const PROMO_TEXTS = {
@@ -59,7 +59,7 @@ export function usePremium(onFinished: () => void): PremiumState {
   const [selectedPlanId, setSelectedPlanId] = useState(DEFAULT_SELECTED_PLAN_ID);
   const [period, setPeriod] = useState<BillingPeriod>('monthly');
   const [subscription, setSubscription] = useState<Subscription | null>(null);
-  const [member, setMember] = useState<User>({});
+  const [member, setMember] = useState<unknown>({});
   const [promoInput, setPromoInput] = useState('');
   const [appliedPromo, setAppliedPromo] = useState<AppliedPromo | null>(null);
   const [promoBusy, setPromoBusy] = useState(false);
@@ -86,18 +86,17 @@ export function usePremium(onFinished: () => void): PremiumState {
       if (loaded.length > 0) setPlans(loaded);
     }
     if (mine.status === 'fulfilled' && mine.value) {
-      const record = mine.value as MySubscriptionRecord;
-      const current = record.subscription || null;
-      setSubscription(current);
-      setWalletBalance(record.walletBalance || 0);
+      const record = mySubscriptionFrom(mine.value);
+      setSubscription(record.subscription);
+      setWalletBalance(record.walletBalance);
       setTrialOffered(record.trialAvailable === true);
-      setTrialUsed(record.trialAvailable === false && !current);
+      setTrialUsed(record.trialAvailable === false && !record.subscription);
     }
     if (profile.status === 'fulfilled' && profile.value) {
       setMember(profile.value.user ?? profile.value);
     }
     if (wallet.status === 'fulfilled' && wallet.value) {
-      setWalletBalance((wallet.value as WalletBalanceRecord).balance || 0);
+      setWalletBalance(walletBalanceFrom(wallet.value));
     }
     setLoading(false);
   }, []);
@@ -147,7 +146,7 @@ export function usePremium(onFinished: () => void): PremiumState {
     setPromoError('');
     setAppliedPromo(null);
     try {
-      const reply = (await validatePromo({ code, planId })) as PromoValidation;
+      const reply = promoFrom(await validatePromo({ code, planId }));
       if (!mounted.current || selectedRef.current !== planId) return;
       if (reply.valid) setAppliedPromo({ ...reply, code });
       else setPromoError(reply.error || PROMO_TEXTS.invalid);
@@ -171,24 +170,39 @@ export function usePremium(onFinished: () => void): PremiumState {
 
   const selectedPlan = plans.find((plan) => plan.id === selectedPlanId);
 
+  // One purchase at a time: a second tap before the first has drawn its spinner sends nothing.
+  const purchasing = useRef(false);
+
   const subscribe = useCallback(() => {
-    if (busy) return;
+    if (purchasing.current) return;
     handleSubscribe({
       plan: selectedPlan,
       promo: appliedPromo,
       balance: walletBalance,
-      payer: { email: member.email, mobile: member.mobile, name: member.name },
+      payer: payerFrom(member),
+      // Set at once, not at the next render, so that it holds against a tap in the same frame.
       setBusy: (next) => {
+        purchasing.current = next;
         if (mounted.current) setBusy(next);
       },
       setBalance: (next) => {
         if (mounted.current) setWalletBalance(next);
       },
       onDone: finish,
+      isOpen: () => mounted.current,
     });
-  }, [busy, selectedPlan, appliedPromo, walletBalance, member, finish]);
+  }, [selectedPlan, appliedPromo, walletBalance, member, finish]);
 
-  const startTrial = useCallback(() => handleStartTrial(finish), [finish]);
+  const startingTrial = useRef(false);
+  const startTrial = useCallback(async () => {
+    if (startingTrial.current) return;
+    startingTrial.current = true;
+    try {
+      await handleStartTrial(finish);
+    } finally {
+      startingTrial.current = false;
+    }
+  }, [finish]);
 
   return {
     plans,
