@@ -115,6 +115,17 @@ describe('likes', () => {
 });
 
 describe("other members' records", () => {
+  const OWN_ONLY = [
+    'latitude',
+    'longitude',
+    'email',
+    'mobile',
+    'incognitoMode',
+    'ageMin',
+    'ageMax',
+    'maxDistance',
+  ];
+
   /** Every member record in a reply, however deep it sits. */
   function membersIn(value: unknown, found: Record<string, unknown>[] = []) {
     if (Array.isArray(value)) value.forEach((item) => membersIn(item, found));
@@ -133,17 +144,23 @@ describe("other members' records", () => {
     '/api/matches/liked',
     '/api/matches/',
     '/api/chat/conversations',
-  ])('%s gives distances and places, never coordinates or contact details', async (path) => {
-    const { status, body } = await call('GET', path);
-    expect(status).toBe(200);
-    const others = membersIn(body).filter((m) => m.id !== DEMO_USER_ID);
-    expect(others.length).toBeGreaterThan(0);
-    for (const member of others) {
-      for (const key of ['latitude', 'longitude', 'email', 'mobile']) {
-        expect(member).not.toHaveProperty(key);
+  ])(
+    '%s gives distances and places, never coordinates, contact details or settings',
+    async (path) => {
+      for (const member of service.context.state.members.values()) {
+        Object.assign(member, { incognitoMode: false, ageMin: 21, ageMax: 40, maxDistance: 50 });
       }
-    }
-  });
+      const { status, body } = await call('GET', path);
+      expect(status).toBe(200);
+      const others = membersIn(body).filter((m) => m.id !== DEMO_USER_ID);
+      expect(others.length).toBeGreaterThan(0);
+      for (const member of others) {
+        for (const key of OWN_ONLY) {
+          expect(member).not.toHaveProperty(key);
+        }
+      }
+    },
+  );
 
   it('gives a member their own coordinates, and nobody else theirs', async () => {
     await call('POST', '/api/user-auth/update-location', { latitude: 12.3, longitude: 76.6 });

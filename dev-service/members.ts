@@ -13,10 +13,19 @@ export type PublicUser = Omit<
   >;
 
 /**
- * The member's own contact details and exact position; other members never see them (they get the
- * distance and the place names instead).
+ * The member's own contact details, exact position and private settings; other members never see
+ * them (they get the distance and the place names instead).
  */
-const OWN_ONLY_KEYS = ['email', 'mobile', 'latitude', 'longitude'] as const;
+const OWN_ONLY_KEYS = [
+  'email',
+  'mobile',
+  'latitude',
+  'longitude',
+  'incognitoMode',
+  'maxDistance',
+  'ageMin',
+  'ageMax',
+] as const;
 
 /**
  * The record the app receives. `self` is the member's own view; anyone else gets it without the

@@ -1,6 +1,7 @@
 // Readers of the fields of a payment reply. The service may send a number as text ("100.00") and,
 // on a bad day, anything at all; the money screens read every field through these before they do
 // arithmetic with it or draw it.
+import { PAISE_PER_RUPEE, rupeesToPaise } from './paymentRecords';
 
 /** A finite number, or number text such as "100.00"; undefined for anything else. */
 export function numberFrom(value: unknown): number | undefined {
@@ -26,4 +27,17 @@ export function fieldsOf(value: unknown): Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
     ? (value as Record<string, unknown>)
     : {};
+}
+
+/** Rupees as a member reads them: "19" for a whole amount, else two decimals ("0.10"). */
+export function rupeesText(rupees: number): string {
+  const paise = rupeesToPaise(rupees);
+  return paise % PAISE_PER_RUPEE === 0
+    ? String(paise / PAISE_PER_RUPEE)
+    : (paise / PAISE_PER_RUPEE).toFixed(2);
+}
+
+/** What `price` less `balance` leaves, worked out in whole paise so it carries no float noise. */
+export function rupeesShort(price: number, balance: number): number {
+  return (rupeesToPaise(price) - rupeesToPaise(balance)) / PAISE_PER_RUPEE;
 }

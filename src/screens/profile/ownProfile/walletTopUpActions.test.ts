@@ -83,9 +83,11 @@ describe('buying a pack from the wallet', () => {
   });
 
   it.each([
-    ['monthly', {}, 149, 0, 149],
-    ['daily', { walletBalance: 5 }, 19, 5, 14],
-    ['monthly', { packPrice: 99, walletBalance: 40 }, 99, 40, 59],
+    ['monthly', {}, '149', '0', '149'],
+    ['daily', { walletBalance: 5 }, '19', '5', '14'],
+    ['monthly', { packPrice: 99, walletBalance: 40 }, '99', '40', '59'],
+    ['daily', { packPrice: 19, walletBalance: 18.9 }, '19', '18.90', '0.10'],
+    ['daily', { packPrice: '19.00', walletBalance: '7.35' }, '19', '7.35', '11.65'],
   ] as const)(
     'offers the shortfall of the %s pack (%p)',
     async (pack, reply, price, balance, need) => {
@@ -113,6 +115,15 @@ describe('buying a pack from the wallet', () => {
     buy.mockRejectedValueOnce(new Error('offline'));
     await handleWalletRecharge('daily', deps);
     expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Error', 'offline']);
+  });
+
+  it('tops up a fractional need exact to the paisa', async () => {
+    buy.mockResolvedValueOnce({ success: false, packPrice: 19, walletBalance: 18.9 });
+    await handleWalletRecharge('daily', deps);
+    topUp.mockResolvedValueOnce('failed');
+    lastButtons()[0].onPress?.();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(topUp).toHaveBeenCalledWith(0.1, 'daily', PAYER);
   });
 
   it('tops up the need and buys from the shortfall alert', async () => {

@@ -7,6 +7,7 @@ import {
   type CheckoutOutcome,
   type WalletPayer,
 } from '../../../services/payments';
+import { numberFrom, rupeesShort, rupeesText } from '../../../services/payments/replyValues';
 import { buyAiPackFromWallet } from '../../../services/aiWallet/aiChatRequests';
 
 export const MIN_WALLET_TOPUP = 10;
@@ -28,7 +29,7 @@ export const WALLET_TEXTS = {
 } as const;
 
 export function shortfallMessage(price: number, balance: number, need: number): string {
-  return `Pack costs ₹${price}\nWallet: ₹${balance}\nNeed ₹${need} more`;
+  return `Pack costs ₹${rupeesText(price)}\nWallet: ₹${rupeesText(balance)}\nNeed ₹${rupeesText(need)} more`;
 }
 
 /** A custom amount as typed, read as a whole number; NaN when it is not a number. */
@@ -98,9 +99,10 @@ export async function handleWalletRecharge(
       showAlert(WALLET_TEXTS.alreadyActiveTitle, reply.error || WALLET_TEXTS.alreadyActive);
       return;
     }
-    const price = reply.packPrice ?? FALLBACK_PACK_PRICES[packType];
-    const balance = reply.walletBalance ?? 0;
-    const need = price - balance;
+    const price = numberFrom(reply.packPrice) ?? FALLBACK_PACK_PRICES[packType];
+    const balance = numberFrom(reply.walletBalance) ?? 0;
+    // In whole paise: 19 less 18.9 is 0.10, not 0.10000000000000142.
+    const need = rupeesShort(price, balance);
     // A refusal while the balance already covers the price is no shortfall: show its reason.
     if (need <= 0) {
       showAlert(WALLET_TEXTS.errorTitle, reply.error || WALLET_TEXTS.error);
@@ -108,10 +110,10 @@ export async function handleWalletRecharge(
     }
     showAlert(WALLET_TEXTS.shortTitle, shortfallMessage(price, balance, need), [
       {
-        text: `Add ₹${need} & Buy`,
+        text: `Add ₹${rupeesText(need)} & Buy`,
         onPress: () => void rechargeAndBuyPack(need, packType, deps),
       },
-      { text: `Add ₹${price}`, onPress: () => void handleAddMoney(price, deps) },
+      { text: `Add ₹${rupeesText(price)}`, onPress: () => void handleAddMoney(price, deps) },
       { text: WALLET_TEXTS.cancel, style: 'cancel' },
     ]);
   } catch (error) {
