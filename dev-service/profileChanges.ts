@@ -1,4 +1,5 @@
 // Which fields of the own profile a member may change, and the checks each value must pass.
+import { privacyChanges } from './privacySettings';
 import type { Member } from './records';
 
 /** The longest text a profile field keeps. */
@@ -67,5 +68,6 @@ export function profileChanges(body: Record<string, unknown>): Changes {
     }
     changes.socialMedia = handles;
   }
+  Object.assign(changes, privacyChanges(body));
   return changes as Changes;
 }

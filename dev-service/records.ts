@@ -22,6 +22,13 @@ export interface SocialMedia {
   linkedin?: string;
 }
 
+/** The outcome of the personality quiz, kept on the member and shown on their cards. */
+export interface PersonalityResult {
+  type: string;
+  scores: Record<string, number>;
+  description: string;
+}
+
 /** A member as the app sees it. */
 export interface MemberProfile {
   id: number;
@@ -65,8 +72,16 @@ export interface MemberProfile {
   drinking?: string;
   foodPreference?: string;
   profileVisibility?: 'public' | 'matches' | 'hidden';
+  /** Who may call, in the words of the app's chips ("everyone", "matches", "nobody"). */
   callSetting?: string;
+  /** The same choice as written ("everyone", "matched", "no_one"). */
+  callPrivacy?: string;
+  incognitoMode?: boolean;
   interestedIn?: string;
+  /** Discovery preferences: kilometres and the age range. */
+  maxDistance?: number;
+  ageMin?: number;
+  ageMax?: number;
   streak?: number;
   likesReceived?: number;
   matchCount?: number;
@@ -74,6 +89,7 @@ export interface MemberProfile {
   pendingPhotosCount?: number;
   referralCode?: string;
   referralCount?: number;
+  personalityResult?: PersonalityResult | string;
   createdAt?: string;
 }
 

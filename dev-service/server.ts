@@ -31,9 +31,11 @@ import { registerConversationsRoutes } from './routes/conversations';
 import { registerControlRoutes } from './routes/control';
 import { registerDeviceRoutes } from './routes/devices';
 import { registerDiscoveryRoutes } from './routes/discovery';
+import { registerGeocoderRoutes } from './routes/geocoder';
 import { registerMatchesRoutes } from './routes/matches';
 import { registerMessagesRoutes } from './routes/messages';
 import { registerPaymentsRoutes } from './routes/payments';
+import { registerPersonalityQuizRoutes } from './routes/personalityQuiz';
 import { registerPremiumRoutes } from './routes/premium';
 import { registerProfileRoutes } from './routes/profile';
 import { registerProfileDetailsRoutes } from './routes/profileDetails';
@@ -42,6 +44,7 @@ import { registerPhotoRoutes } from './routes/photos';
 import { registerRingtoneRoutes } from './routes/ringtone';
 import { registerSupportRoutes } from './routes/support';
 import { registerUpdateRoutes } from './routes/updates';
+import { registerVerificationRoutes } from './routes/verification';
 
 export const DEFAULT_PORT = 8787;
 export const HOST = '127.0.0.1';
@@ -73,6 +76,9 @@ const ROUTE_MODULES: Array<(app: FastifyInstance, ctx: ServiceContext) => void> 
   registerProfilePhotosRoutes,
   registerProfileDetailsRoutes,
   registerSupportRoutes,
+  registerGeocoderRoutes,
+  registerPersonalityQuizRoutes,
+  registerVerificationRoutes,
 ];
 
 /** Every socket event the service acts on; a feature adds its line here. */

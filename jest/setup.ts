@@ -1,5 +1,6 @@
 // Phone libraries are replaced by small fakes at the platform seam.
 import { fakeFileSystem } from './fakes/fileSystem';
+import { fakeImageManipulator } from './fakes/imageManipulator';
 import { fakeImagePicker } from './fakes/imagePicker';
 import { fakeIntentLauncher } from './fakes/intentLauncher';
 import { fakeLocation } from './fakes/location';
@@ -33,6 +34,7 @@ jest.mock('expo-crypto', () => jest.requireActual('./fakes/crypto'));
 jest.mock('expo-web-browser', () => jest.requireActual('./fakes/webBrowser'));
 jest.mock('react-native-webrtc', () => jest.requireActual('./fakes/webrtc'));
 jest.mock('expo-image-picker', () => jest.requireActual('./fakes/imagePicker'));
+jest.mock('expo-image-manipulator', () => jest.requireActual('./fakes/imageManipulator'));
 jest.mock('expo-screen-capture', () => jest.requireActual('./fakes/screenCapture'));
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('./fakes/netInfo'));
 jest.mock('react-native-razorpay', () => jest.requireActual('./fakes/checkout'));
@@ -53,6 +55,7 @@ beforeEach(() => {
   fakeWebBrowser.reset();
   fakePhoneModules.reset();
   fakeImagePicker.reset();
+  fakeImageManipulator.reset();
   fakeScreenCapture.reset();
   fakeNetInfo.reset();
   fakeVolumeManager.reset();

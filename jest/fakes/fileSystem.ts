@@ -20,7 +20,7 @@ export interface DownloadCall {
   headers: Record<string, string> | undefined;
 }
 
-const files = new Map<string, string>();
+export const files = new Map<string, string>();
 const downloads: DownloadCall[] = [];
 let script: ScriptedDownload = {};
 let deleteFailure: Error | null = null;
@@ -29,6 +29,15 @@ export async function getInfoAsync(fileUri: string) {
   return files.has(fileUri)
     ? { exists: true, uri: fileUri, isDirectory: false, size: 1, modificationTime: 0 }
     : { exists: false, uri: fileUri, isDirectory: false };
+}
+
+export const EncodingType = { UTF8: 'utf8', Base64: 'base64' } as const;
+
+/** A file's content is kept as the text a read gives back, whatever the encoding asked for. */
+export async function readAsStringAsync(fileUri: string): Promise<string> {
+  const content = files.get(fileUri);
+  if (content === undefined) throw new Error(`No file at ${fileUri}`);
+  return content;
 }
 
 export async function deleteAsync(fileUri: string, options?: { idempotent?: boolean }) {

@@ -1,4 +1,8 @@
 // Stand-in of expo-image-picker for tests: a steerable camera answer, with the options it was opened with.
+import { files } from './fileSystem';
+
+export const PICKED_FILE = 'file:///photo.jpg';
+
 interface Asset {
   uri: string;
   base64?: string | null;
@@ -12,9 +16,11 @@ export const fakeImagePicker = {
   result: { canceled: true, assets: null } as CameraResult,
   failure: null as Error | null,
   launches: [] as Record<string, unknown>[],
-  /** The member takes a picture whose JPEG data is this base64 text. */
+  /** The member takes a picture whose JPEG data is this base64 text; it is also the file's content. */
   takes(base64: string | null) {
-    fakeImagePicker.result = { canceled: false, assets: [{ uri: 'file:///photo.jpg', base64 }] };
+    fakeImagePicker.result = { canceled: false, assets: [{ uri: PICKED_FILE, base64 }] };
+    if (base64 === null) files.delete(PICKED_FILE);
+    else files.set(PICKED_FILE, base64);
   },
   reset() {
     fakeImagePicker.permission = true;

@@ -15,6 +15,11 @@ interface Reading {
 
 const DEFAULT_POSITION = { latitude: 12.2958, longitude: 76.6394 };
 
+/** The address parts expo-location names; a test sets the ones it needs. */
+type FakeAddress = Partial<
+  Record<'postalCode' | 'city' | 'subregion' | 'district' | 'region', string | null>
+>;
+
 /** Test helpers. */
 export const fakeLocation = {
   permission: 'granted' as 'granted' | 'denied' | 'undetermined',
@@ -24,6 +29,10 @@ export const fakeLocation = {
   failure: null as Error | null,
   permissionRequests: 0,
   readings: [] as { accuracy?: Accuracy }[],
+  /** What reverse geocoding answers; a reply that rejects when `geocodeFailure` is set. */
+  addresses: [] as FakeAddress[],
+  geocodeFailure: null as Error | null,
+  geocoded: [] as { latitude: number; longitude: number }[],
   reset() {
     fakeLocation.permission = 'granted';
     fakeLocation.position = { ...DEFAULT_POSITION };
@@ -31,6 +40,9 @@ export const fakeLocation = {
     fakeLocation.failure = null;
     fakeLocation.permissionRequests = 0;
     fakeLocation.readings = [];
+    fakeLocation.addresses = [];
+    fakeLocation.geocodeFailure = null;
+    fakeLocation.geocoded = [];
   },
 };
 
@@ -51,4 +63,13 @@ export function getCurrentPositionAsync(options: { accuracy?: Accuracy } = {}): 
     coords: position ?? { latitude: NaN, longitude: NaN },
     timestamp: Date.now(),
   });
+}
+
+export function reverseGeocodeAsync(position: {
+  latitude: number;
+  longitude: number;
+}): Promise<FakeAddress[]> {
+  fakeLocation.geocoded.push({ latitude: position.latitude, longitude: position.longitude });
+  if (fakeLocation.geocodeFailure) return Promise.reject(fakeLocation.geocodeFailure);
+  return Promise.resolve(fakeLocation.addresses.map((address) => ({ ...address })));
 }

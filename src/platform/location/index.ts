@@ -1,9 +1,22 @@
 // Wraps expo-location on the phone; the browser twin is index.web.ts.
 import * as Location from 'expo-location';
 
-import type { Coordinates, LocationAccuracy, LocationPermission, LocationService } from './types';
+import { geocodedAddressesOf } from './geocodedAddress';
+import type {
+  Coordinates,
+  GeocodedAddress,
+  LocationAccuracy,
+  LocationPermission,
+  LocationService,
+} from './types';
 
-export type { Coordinates, LocationAccuracy, LocationPermission, LocationService } from './types';
+export type {
+  Coordinates,
+  GeocodedAddress,
+  LocationAccuracy,
+  LocationPermission,
+  LocationService,
+} from './types';
 
 function coordinatesOf(reading: Location.LocationObject | null | undefined): Coordinates | null {
   const coords = reading?.coords;
@@ -25,5 +38,8 @@ export const location: LocationService = {
       accuracy: accuracy === 'high' ? Location.Accuracy.High : Location.Accuracy.Balanced,
     });
     return coordinatesOf(reading);
+  },
+  async reverseGeocode({ latitude, longitude }: Coordinates): Promise<GeocodedAddress[]> {
+    return geocodedAddressesOf(await Location.reverseGeocodeAsync({ latitude, longitude }));
   },
 };

@@ -1,7 +1,24 @@
-// Browser twin of index.ts: the page's own geolocation.
-import type { Coordinates, LocationAccuracy, LocationPermission, LocationService } from './types';
+// Browser twin of index.ts: the page's own geolocation, and the geocoder of the service it came from.
+import { API_BASE } from '../../config';
+import { geocodedAddressesOf } from './geocodedAddress';
+import type {
+  Coordinates,
+  GeocodedAddress,
+  LocationAccuracy,
+  LocationPermission,
+  LocationService,
+} from './types';
 
-export type { Coordinates, LocationAccuracy, LocationPermission, LocationService } from './types';
+export type {
+  Coordinates,
+  GeocodedAddress,
+  LocationAccuracy,
+  LocationPermission,
+  LocationService,
+} from './types';
+
+/** A browser has no geocoder of its own; the service that serves the page answers in its place. */
+export const GEOCODER_PATH = '/__geocoder/reverse';
 
 /** A reading as old as this serves; balanced accuracy on a phone accepts a recent fix too. */
 const MAX_READING_AGE_MS = 60_000;
@@ -36,5 +53,12 @@ export const location: LocationService = {
         },
       );
     });
+  },
+  async reverseGeocode({ latitude, longitude }: Coordinates): Promise<GeocodedAddress[]> {
+    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return [];
+    const query = new URLSearchParams({ latitude: String(latitude), longitude: String(longitude) });
+    const response = await fetch(`${API_BASE}${GEOCODER_PATH}?${query.toString()}`);
+    if (!response.ok) throw new Error(`Geocoder answered HTTP ${response.status}`);
+    return geocodedAddressesOf(await response.json());
   },
 };

@@ -9,6 +9,15 @@ export interface Coordinates {
   longitude: number;
 }
 
+/** The named places around a position; a part the geocoder does not know is null. */
+export interface GeocodedAddress {
+  postalCode: string | null;
+  city: string | null;
+  subregion: string | null;
+  district: string | null;
+  region: string | null;
+}
+
 /** The phone's position in the foreground. */
 export interface LocationService {
   /** Asks for foreground location; the system decides whether a dialog shows. */
@@ -19,4 +28,6 @@ export interface LocationService {
    * the wait.
    */
   getCurrentPosition(timeoutMs: number, accuracy?: LocationAccuracy): Promise<Coordinates | null>;
+  /** The addresses at a position, best first; empty when none is known. Rejects when it fails. */
+  reverseGeocode(position: Coordinates): Promise<GeocodedAddress[]>;
 }

@@ -20,6 +20,9 @@ import { makeStyles } from './ownProfile/profileStyles';
 import { FIRST_PROFILE_TAB, type ProfileTab } from './ownProfile/profileTabs';
 import { useAboutMe } from './ownProfile/useAboutMe';
 import { useAccountTabState } from './ownProfile/useAccountTabState';
+import { SettingsTab } from './ownProfile/SettingsTab';
+import { useLocationSettings } from './ownProfile/useLocationSettings';
+import { usePrivacySettings } from './ownProfile/usePrivacySettings';
 import { useProfileLoad } from './ownProfile/useProfileLoad';
 import { PhotoSheets } from './ownProfile/PhotoSheets';
 import { useProfilePhotos } from './ownProfile/useProfilePhotos';
@@ -28,6 +31,13 @@ import { makeDetailsStyles } from './ownProfile/detailsStyles';
 import { InterestsSheet } from './ownProfile/InterestsSheet';
 import { useInterestsSheet } from './ownProfile/useInterestsSheet';
 import { useProfileDetails } from './ownProfile/useProfileDetails';
+import { PersonalityQuizSheet } from './ownProfile/PersonalityQuizSheet';
+import { useInfoPages } from './ownProfile/useInfoPages';
+import { usePersonalityQuiz } from './ownProfile/usePersonalityQuiz';
+import { useVerification } from './ownProfile/useVerification';
+import { makeVerificationStyles } from './ownProfile/verificationStyles';
+import { VerificationFlow } from './ownProfile/VerificationFlow';
+import { VerifyTab } from './ownProfile/VerifyTab';
 
 export function ProfileScreen() {
   const navigation = useNavigation();
@@ -37,13 +47,26 @@ export function ProfileScreen() {
   const styles = useMemo(() => makeStyles(), [isDark]);
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const detailsStyles = useMemo(() => makeDetailsStyles(), [isDark]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const verifyStyles = useMemo(() => makeVerificationStyles(), [isDark]);
   const { loading, profile, setProfile, loaded, ...sources } = useProfileLoad();
-  const accountTab = useAccountTabState();
+  const privacy = usePrivacySettings(loaded);
+  const locationSettings = useLocationSettings(loaded.locationForm, sources.fetchProfile);
+  const accountTab = useAccountTabState(loaded.preferences, privacy);
   const details = useProfileDetails(loaded.details);
   const photos = useProfilePhotos(loaded.gallery, loaded.profilePhoto);
   const interestsSheet = useInterestsSheet(profile.interests, setProfile);
   const aboutMe = useAboutMe(profile.bio, details.form);
+  const quiz = usePersonalityQuiz(loaded.personalityResult);
+  // The help page's ticket draft outlives the Account tab, which unmounts on every tab change.
+  const infoPages = useInfoPages(profile);
   const [tab, setTab] = useState<ProfileTab>(FIRST_PROFILE_TAB);
+  const verification = useVerification({
+    pollActive: tab === 'verify',
+    hasPhoto: photos.profilePhoto !== '' || photos.gallery.length > 0,
+    setLoaded: sources.setLoaded,
+    fetchProfile: sources.fetchProfile,
+  });
 
   if (loading) {
     return (
@@ -67,6 +90,7 @@ export function ProfileScreen() {
           verificationStatus={loaded.verificationStatus}
           onUpgrade={() => navigation.navigate('Premium')}
           onCamera={photos.onHeaderCamera}
+          onVerify={verification.startVerification}
           styles={styles}
         />
         <ProfileStatsRow profile={profile} styles={styles} />
@@ -86,6 +110,7 @@ export function ProfileScreen() {
           <DetailsTab
             details={details}
             loaded={loaded}
+            quiz={quiz}
             styles={styles}
             detailsStyles={detailsStyles}
           />
@@ -98,17 +123,36 @@ export function ProfileScreen() {
             aiWallet={sources.aiWallet}
             fetchProfile={sources.fetchProfile}
             state={accountTab}
+            infoPages={infoPages}
+          />
+        )}
+        {tab === 'verify' && (
+          <VerifyTab
+            status={loaded.verificationStatus}
+            onStart={verification.openFlow}
+            styles={styles}
+            verifyStyles={verifyStyles}
+          />
+        )}
+        {tab === 'settings' && (
+          <SettingsTab
+            profile={profile}
+            privacy={privacy}
+            location={locationSettings}
+            styles={styles}
           />
         )}
         {/* The other tabs draw their content here as they are built. */}
       </ScrollView>
       <PhotoSheets photos={photos} />
+      <VerificationFlow verification={verification} styles={verifyStyles} />
       <InterestsSheet
         sheet={interestsSheet}
         interests={profile.interests}
         styles={styles}
         detailsStyles={detailsStyles}
       />
+      <PersonalityQuizSheet quiz={quiz} />
     </KeyboardAvoidingView>
   );
 }

@@ -1,12 +1,24 @@
 import React from 'react';
+import { Alert } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { restoreFetch } from '../../../../jest/fakes/fetch';
+import { serveRoutes, type RouteReply } from '../../../../jest/kits/authTestService';
+import { settle } from '../../../../jest/kits/testStack';
 
 import { COLORS } from '../../../theming';
 import type { PaymentRecord } from '../paymentHistory/paymentRecord';
 import { AccountTab } from './AccountTab';
 import { EMPTY_AI_WALLET } from './profileLoadRequests';
-import { EMPTY_PROFILE, type ProfileView } from './profileView';
+import {
+  EMPTY_LOADED_STATE,
+  EMPTY_PROFILE,
+  type LoadedProfileState,
+  type ProfileView,
+} from './profileView';
 import { useAccountTabState } from './useAccountTabState';
+import { usePrivacySettings } from './usePrivacySettings';
+import { useInfoPages } from './useInfoPages';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -21,19 +33,25 @@ jest.mock('@react-navigation/native', () => ({
 function Tab({
   profile,
   payments = [],
+  loaded = EMPTY_LOADED_STATE,
 }: {
   profile: Partial<ProfileView>;
   payments?: PaymentRecord[];
+  loaded?: LoadedProfileState;
 }) {
-  const state = useAccountTabState();
+  const privacy = usePrivacySettings(loaded);
+  const state = useAccountTabState(loaded.preferences, privacy);
+  const full = { ...EMPTY_PROFILE, ...profile };
+  const infoPages = useInfoPages(full);
   return (
     <AccountTab
-      profile={{ ...EMPTY_PROFILE, ...profile }}
+      profile={full}
       payments={payments}
       trialSettings={{ enabled: true, trialDays: 7 }}
       aiWallet={EMPTY_AI_WALLET}
       fetchProfile={async () => undefined}
       state={state}
+      infoPages={infoPages}
     />
   );
 }
@@ -77,6 +95,18 @@ describe('the subscription panel', () => {
   });
 });
 
+describe('a payment row status', () => {
+  it.each([
+    ['success', '✅ success', COLORS.success],
+    ['paid', '✅ paid', COLORS.success],
+    ['failed', '❌ failed', COLORS.danger],
+  ])('%s is drawn as %s', (status, text, color) => {
+    render(<Tab profile={{}} payments={[{ id: 1, planId: 'vip', status }]} />);
+    fireEvent.press(screen.getByText('💳 Subscription'));
+    expect(flat(screen.getByText(text).props.style).color).toBe(color);
+  });
+});
+
 describe('the discovery preferences', () => {
   it('a minimum over the maximum moves it up, and no maximum chip is then highlighted', () => {
     render(<Tab profile={{}} />);
@@ -91,5 +121,75 @@ describe('the discovery preferences', () => {
     fireEvent.press(screen.getByTestId('account-distance-500'));
     expect(screen.getByText('📍 Max Distance: No limit')).toBeTruthy();
     expect(screen.getByTestId('account-distance-500').props.accessibilityState.selected).toBe(true);
+  });
+});
+
+describe('the settings panel reads what the service holds', () => {
+  const STORED: LoadedProfileState = {
+    ...EMPTY_LOADED_STATE,
+    incognito: true,
+    preferences: { maxDistance: 100, ageMin: 25, ageMax: 40, interestedIn: 'women' },
+  };
+  const UPDATE = 'PUT /api/user-auth/profile';
+  let alert: jest.SpyInstance;
+
+  beforeEach(() => {
+    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  });
+  afterEach(restoreFetch);
+
+  // The phone's switch carries its state as `on`.
+  const switchOn = (testID: string) => screen.getByTestId(testID).props.on;
+
+  async function openSettings(loaded: LoadedProfileState, update: RouteReply) {
+    const fake = serveRoutes({ [UPDATE]: update });
+    render(<Tab profile={{}} loaded={loaded} />);
+    fireEvent.press(screen.getByText('⚙️ Settings'));
+    await settle();
+    return fake;
+  }
+
+  it('shows the stored preferences and saves them, not the start values', async () => {
+    const fake = await openSettings(STORED, { body: { success: true } });
+    expect(screen.getByText('📍 Max Distance: 100 km')).toBeTruthy();
+    expect(screen.getByText('🎂 Age Range: 25 - 40')).toBeTruthy();
+    expect(screen.getByTestId('account-interested-women').props.accessibilityState.selected).toBe(
+      true,
+    );
+    fireEvent.press(screen.getByText('💾 Save Preferences'));
+    await settle();
+    expect(fake.callsTo('/api/user-auth/profile')[0].json).toEqual({
+      maxDistance: 100,
+      ageMin: 25,
+      ageMax: 40,
+      interestedIn: 'women',
+    });
+  });
+
+  it('keeps the start value of a preference the record does not carry', async () => {
+    const partial = { ...EMPTY_LOADED_STATE, preferences: { ageMax: 45 } };
+    await openSettings(partial, { body: { success: true } });
+    expect(screen.getByText('📍 Max Distance: 50 km')).toBeTruthy();
+    expect(screen.getByText('🎂 Age Range: 18 - 45')).toBeTruthy();
+  });
+
+  it('shows the stored incognito value and sends a change as incognitoMode', async () => {
+    const fake = await openSettings(STORED, { body: { success: true } });
+    expect(switchOn('account-incognito')).toBe(true);
+    fireEvent(screen.getByTestId('account-incognito'), 'valueChange', false);
+    await settle();
+    expect(fake.callsTo('/api/user-auth/profile').map((c) => c.json)).toEqual([
+      { incognitoMode: false },
+    ]);
+    expect(switchOn('account-incognito')).toBe(false);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('puts a refused incognito change back and says why', async () => {
+    await openSettings(STORED, { status: 500, body: { error: 'Settings are read-only now' } });
+    fireEvent(screen.getByTestId('account-incognito'), 'valueChange', false);
+    await settle();
+    expect(switchOn('account-incognito')).toBe(true);
+    expect(alert).toHaveBeenCalledWith('Error', 'Settings are read-only now', undefined, undefined);
   });
 });

@@ -18,7 +18,7 @@ import type { ProfileView } from './profileView';
 import { SettingsPanel } from './SettingsPanel';
 import { SubscriptionPanel } from './SubscriptionPanel';
 import { useAccountActions } from './useAccountActions';
-import { useInfoPages } from './useInfoPages';
+import type { InfoPagesState } from './useInfoPages';
 import type { AccountTabState } from './useAccountTabState';
 import { WalletPanel } from './WalletPanel';
 
@@ -29,6 +29,8 @@ export interface AccountTabProps {
   aiWallet: ProfileAiWallet;
   fetchProfile: () => Promise<void>;
   state: AccountTabState;
+  /** Held by the screen, so a ticket draft survives a change of tab. */
+  infoPages: InfoPagesState;
 }
 
 export function AccountTab(props: AccountTabProps) {
@@ -42,7 +44,7 @@ export function AccountTab(props: AccountTabProps) {
   const { version, build } = getAppInfo();
   const openPremium = () => navigation.navigate('Premium');
   const openHistory = () => navigation.navigate('PaymentHistory');
-  const info = useInfoPages(profile);
+  const info = props.infoPages;
   const openInfo = (page: InfoPageId) => info.setPageOpen(page, true);
   // No mail app (or a browser without a mail handler) leaves the member where they are.
   const contactUs = () => void Linking.openURL(`mailto:${SUPPORT_EMAIL}`).catch(() => undefined);

@@ -5,10 +5,13 @@ import {
   Modal,
   Platform,
   Pressable,
+  StyleSheet,
   Text,
   TextInput,
   View,
 } from 'react-native';
+
+import { COLORS, RADIUS, SPACING } from '../../../theming';
 
 import type { AccountStyles } from './accountStyles';
 import {
@@ -41,9 +44,16 @@ export function AddMoneySheet({ visible, onClose, onAdd, styles }: AddMoneySheet
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-        style={{ flex: 1, justifyContent: 'flex-end' }}
+        style={[sheetStyles.backdrop, { backgroundColor: BACKDROP }]}
       >
-        <View style={[styles.panel, styles.panelBody, { paddingTop: 16 }]} testID="add-money-sheet">
+        {/* A tap on the dimmed page above the sheet closes it, as the back action does. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityLabel={WALLET_TEXTS.cancel}
+          testID="add-money-backdrop"
+        />
+        <View style={[styles.panel, styles.panelBody, sheetStyles.sheet]} testID="add-money-sheet">
           <Text style={styles.panelTitle}>💰 Add Money to Wallet</Text>
           <Text style={styles.label}>QUICK ADD</Text>
           <View style={styles.tiles}>
@@ -59,17 +69,27 @@ export function AddMoneySheet({ visible, onClose, onAdd, styles }: AddMoneySheet
             ))}
           </View>
           <Text style={styles.label}>CUSTOM AMOUNT</Text>
-          <View style={styles.row}>
+          <View style={sheetStyles.customRow}>
             <TextInput
-              style={[styles.text, { flex: 1 }]}
+              style={[
+                styles.text,
+                sheetStyles.field,
+                { borderColor: COLORS.border, backgroundColor: COLORS.bgInput },
+              ]}
               value={text}
               onChangeText={setText}
               placeholder="₹ Enter amount"
+              placeholderTextColor={COLORS.textMuted}
               keyboardType="numeric"
               testID="custom-amount"
             />
-            <Pressable onPress={addCustom} testID="custom-amount-add">
-              <Text style={styles.success}>Add</Text>
+            <Pressable
+              onPress={addCustom}
+              style={[sheetStyles.addButton, { backgroundColor: COLORS.primary }]}
+              accessibilityRole="button"
+              testID="custom-amount-add"
+            >
+              <Text style={sheetStyles.addText}>Add</Text>
             </Pressable>
           </View>
           <Pressable onPress={onClose} style={styles.linkRow}>
@@ -80,3 +100,35 @@ export function AddMoneySheet({ visible, onClose, onAdd, styles }: AddMoneySheet
     </Modal>
   );
 }
+
+const BACKDROP = 'rgba(0,0,0,0.5)';
+
+const sheetStyles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    paddingTop: SPACING.md,
+    paddingBottom: SPACING.lg,
+    borderBottomLeftRadius: 0,
+    borderBottomRightRadius: 0,
+    borderTopLeftRadius: RADIUS.lg,
+    borderTopRightRadius: RADIUS.lg,
+  },
+  customRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
+  // minWidth 0 lets the field give way to the button (a web input keeps its own width otherwise).
+  field: {
+    flex: 1,
+    minWidth: 0,
+    minHeight: 44,
+    borderWidth: 1,
+    borderRadius: RADIUS.md,
+    paddingHorizontal: SPACING.md,
+  },
+  addButton: {
+    minHeight: 44,
+    paddingHorizontal: SPACING.lg,
+    borderRadius: RADIUS.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+});

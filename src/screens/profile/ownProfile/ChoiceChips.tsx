@@ -26,6 +26,8 @@ export function ChoiceChips<T extends string | number>(props: ChoiceChipsProps<T
             style={[styles.chip, on && styles.chipOn]}
             accessibilityRole="button"
             accessibilityState={{ selected: on }}
+            // The browser build reads the selection only from the ARIA prop.
+            aria-selected={on}
             testID={`${testID}-${option}`}
           >
             <Text style={[styles.chipText, on && styles.chipTextOn]}>{label(option)}</Text>

@@ -113,6 +113,46 @@ describe('DetailsTab', () => {
     expect(screen.getByPlaceholderText('e.g. Engineer').props.value).toBe('Pilot');
   });
 
+  it('"✕ Cancel" puts back the fields as they were, and the next save sends those', async () => {
+    updateMock.mockResolvedValue({});
+    render(
+      <Host
+        loaded={withUser({ profession: 'Chef', smoking: 'No', socialMedia: { linkedin: 'anu' } })}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('details-edit-education'));
+    fireEvent.changeText(screen.getByPlaceholderText('e.g. Engineer'), 'Pilot');
+    fireEvent.press(screen.getByTestId('details-chips-smoking-Yes'));
+    fireEvent.changeText(screen.getByPlaceholderText('LinkedIn username'), 'pilot-anu');
+    fireEvent.press(screen.getByText('✕ Cancel'));
+    for (const gone of ['Pilot', 'Yes', 'pilot-anu']) expect(screen.queryByText(gone)).toBeNull();
+    for (const kept of ['Chef', 'No', 'anu']) screen.getByText(kept);
+
+    fireEvent.press(screen.getByTestId('details-edit-education'));
+    expect(screen.getByPlaceholderText('e.g. Engineer').props.value).toBe('Chef');
+    await tap('💾 Save');
+    expect(updateMock).toHaveBeenCalledWith(
+      expect.objectContaining({
+        profession: 'Chef',
+        smoking: 'No',
+        socialMedia: { instagram: '', snapchat: '', twitter: '', linkedin: 'anu' },
+      }),
+    );
+  });
+
+  it('"✕ Cancel" after a save goes back to the saved values, not to the loaded ones', async () => {
+    updateMock.mockResolvedValue({});
+    render(<Host loaded={withUser({ profession: 'Chef' })} />);
+    fireEvent.press(screen.getByTestId('details-edit-education'));
+    fireEvent.changeText(screen.getByPlaceholderText('e.g. Engineer'), 'Pilot');
+    await tap('💾 Save');
+    fireEvent.press(screen.getByTestId('details-edit-education'));
+    fireEvent.changeText(screen.getByPlaceholderText('e.g. Engineer'), 'Diver');
+    fireEvent.press(screen.getByText('✕ Cancel'));
+    screen.getByText('Pilot');
+    expect(screen.queryByText('Diver')).toBeNull();
+  });
+
   it('shows a stored goal outside the chips as text, and highlights no chip for it', () => {
     render(<Host loaded={withUser({ lookingFor: 'Long-term relationship' })} />);
     screen.getByText('Long-term relationship');

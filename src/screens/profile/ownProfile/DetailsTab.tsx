@@ -19,13 +19,14 @@ import type { ProfileStyles } from './profileStyles';
 import type { LoadedProfileState } from './profileView';
 import { copyReferralCode, shareReferralCode } from './referralActions';
 import type { DetailTextField, ProfileDetails } from './useProfileDetails';
+import type { PersonalityQuiz } from './usePersonalityQuiz';
 import { isOpenableVideoUrl } from './videoLink';
 
 export interface DetailsTabProps {
   details: ProfileDetails;
   loaded: LoadedProfileState;
-  /** The personality quiz, where it is wired in. */
-  onTakeQuiz?: () => void;
+  /** The personality quiz, where it is wired in; its result is the screen's once it is in. */
+  quiz?: Pick<PersonalityQuiz, 'personalityResult' | 'loading' | 'loadPersonalityQuiz'>;
   styles: ProfileStyles;
   detailsStyles: DetailsStyles;
 }
@@ -65,15 +66,9 @@ function openVideo(url: string): void {
   Linking.openURL(url).catch(() => undefined);
 }
 
-export function DetailsTab({
-  details,
-  loaded,
-  onTakeQuiz,
-  styles,
-  detailsStyles: ds,
-}: DetailsTabProps) {
+export function DetailsTab({ details, loaded, quiz, styles, detailsStyles: ds }: DetailsTabProps) {
   const { form, editing, saving } = details;
-  const personality = personalityOf(loaded.personalityResult);
+  const personality = personalityOf(quiz ? quiz.personalityResult : loaded.personalityResult);
   const handles = SOCIAL_PLATFORMS.filter((platform) => form.socialMedia[platform.key] !== '');
 
   const headButton = (label: string, onPress: () => void, testID: string) => (
@@ -222,9 +217,19 @@ export function DetailsTab({
         ) : (
           <>
             <Text style={ds.muted}>{DETAILS_TEXTS.personalityPitch}</Text>
-            {onTakeQuiz && (
-              <Pressable onPress={onTakeQuiz} style={ds.button} accessibilityRole="button">
-                <Text style={ds.buttonText}>{DETAILS_TEXTS.takeQuiz}</Text>
+            {quiz && (
+              <Pressable
+                onPress={() => void quiz.loadPersonalityQuiz()}
+                disabled={quiz.loading}
+                style={ds.button}
+                accessibilityRole="button"
+                testID="details-take-quiz"
+              >
+                {quiz.loading ? (
+                  <ActivityIndicator size="small" color={COLORS.white} />
+                ) : (
+                  <Text style={ds.buttonText}>{DETAILS_TEXTS.takeQuiz}</Text>
+                )}
               </Pressable>
             )}
           </>

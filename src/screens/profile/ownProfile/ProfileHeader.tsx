@@ -8,6 +8,7 @@ import { imgUri } from '../../../services/api/photos';
 import type { ProfileStyles } from './profileStyles';
 import { PENDING_COLOR, PROFILE_TEXTS } from './profileTexts';
 import type { ProfileView } from './profileView';
+import { VERIFY_TEXTS } from './verificationTexts';
 
 const VIP_PLAN = 'vip';
 const PREMIUM_PLAN = 'premium';
@@ -76,7 +77,27 @@ export interface ProfileHeaderProps {
   onUpgrade: () => void;
   /** The small camera button on the avatar's edge: the first photo slot's Add Photo sheet. */
   onCamera?: () => void;
+  /** The "Verify Now" and "Retry" pills; without it they are left out. */
+  onVerify?: () => void;
   styles: ProfileStyles;
+}
+
+function Pill({
+  text,
+  onPress,
+  styles,
+  testID,
+}: {
+  text: string;
+  onPress: () => void;
+  styles: ProfileStyles;
+  testID: string;
+}) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" style={styles.pill} testID={testID}>
+      <Text style={styles.pillText}>{text}</Text>
+    </Pressable>
+  );
 }
 
 export function ProfileHeader({
@@ -85,6 +106,7 @@ export function ProfileHeader({
   verificationStatus,
   onUpgrade,
   onCamera,
+  onVerify,
   styles,
 }: ProfileHeaderProps) {
   const photo = imgUri(profilePhoto);
@@ -122,6 +144,22 @@ export function ProfileHeader({
       <View style={styles.tagRow}>
         {verification && (
           <TagView tag={verification} styles={styles} testID="profile-verification" />
+        )}
+        {onVerify && verificationStatus === 'rejected' && (
+          <Pill
+            text={VERIFY_TEXTS.retryPill}
+            onPress={onVerify}
+            styles={styles}
+            testID="profile-retry-verify"
+          />
+        )}
+        {onVerify && !verification && (
+          <Pill
+            text={VERIFY_TEXTS.verifyPill}
+            onPress={onVerify}
+            styles={styles}
+            testID="profile-verify-now"
+          />
         )}
         {plan ? (
           <TagView tag={plan} styles={styles} testID="profile-plan" />

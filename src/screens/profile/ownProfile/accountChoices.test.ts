@@ -5,7 +5,9 @@ import {
   featureLines,
   isPaidPlan,
   paymentPreview,
+  storedPreferences,
   trialOfferText,
+  trialTitle,
   withMaxAge,
   withMinAge,
 } from './accountChoices';
@@ -87,8 +89,17 @@ describe('trial offer', () => {
       { enabled: true, trialDays: 3, description: 'Three days on us.' },
       'Three days on us.' + SENTENCE,
     ],
+    [{ enabled: true }, 'Try PREMIUM free for 3 days!' + SENTENCE],
   ])('%p', (trial, text) => {
     expect(trialOfferText(trial)).toBe(text);
+  });
+
+  it.each([
+    [{ enabled: true, trialDays: 7 }, '🎁 7-Day Free Trial'],
+    [{ enabled: true }, '🎁 3-Day Free Trial'],
+    [{ enabled: true, trialDays: null as unknown as number }, '🎁 3-Day Free Trial'],
+  ])('the title of %p is "%s"', (trial, title) => {
+    expect(trialTitle(trial)).toBe(title);
   });
 });
 
@@ -107,7 +118,8 @@ describe('payment preview', () => {
   it.each([
     [{ status: 'success', finalAmount: 449, amount: 499 }, '₹449', true, 'success'],
     [{ status: 'pending', amount: 19 }, '₹19', false, 'pending'],
-    [{ status: 'paid' }, '₹0', false, 'paid'],
+    [{ status: 'paid' }, '₹0', true, 'paid'],
+    [{ status: 'failed', amount: 19 }, '₹19', false, 'failed'],
   ])('row %p shows %p', (row, amount, succeeded, status) => {
     expect(paymentPreview([row])[0]).toMatchObject({
       amount,
@@ -123,4 +135,19 @@ describe('payment preview', () => {
     ]);
     expect(row).toMatchObject({ title: 'WALLET — PhonePe', date: '' });
   });
+});
+
+describe('stored preferences', () => {
+  it.each([
+    [{}, {}],
+    [
+      { maxDistance: 100, ageMin: 25, ageMax: 40, interestedIn: 'women' },
+      { maxDistance: 100, ageMin: 25, ageMax: 40, interestedIn: 'women' },
+    ],
+    // The service also words the choice as a gender.
+    [{ interestedIn: 'female' }, { interestedIn: 'women' }],
+    [{ interestedIn: 'Male' }, { interestedIn: 'men' }],
+    [{ interestedIn: 'constructor' }, {}],
+    [{ maxDistance: '100', ageMin: 0, ageMax: 22.5, interestedIn: 7 }, {}],
+  ])('%j gives %j', (record, stored) => expect(storedPreferences(record)).toEqual(stored));
 });

@@ -6,6 +6,7 @@ import {
   paymentGateway,
   paymentPlanId,
   paymentTime,
+  statusKind,
   type PaymentRecord,
 } from '../paymentHistory/paymentRecord';
 import type { TrialSettings } from './profileLoadRequests';
@@ -50,6 +51,43 @@ export const START_PREFERENCES: Readonly<DiscoveryPreferences> = Object.freeze({
   interestedIn: 'everyone',
 });
 
+/** The stored preferences a member record carries; a field it lacks or cannot hold is left out. */
+export type StoredPreferences = Partial<DiscoveryPreferences>;
+
+/** The service also stores the choice in the words of a member's gender. */
+const INTERESTED_IN_READINGS: ReadonlyMap<string, InterestedIn> = new Map([
+  ['women', 'women'],
+  ['female', 'women'],
+  ['men', 'men'],
+  ['male', 'men'],
+  ['everyone', 'everyone'],
+]);
+
+function wholeNumber(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : undefined;
+}
+
+export function storedPreferences(record: {
+  maxDistance?: unknown;
+  ageMin?: unknown;
+  ageMax?: unknown;
+  interestedIn?: unknown;
+}): StoredPreferences {
+  const stored: StoredPreferences = {};
+  const maxDistance = wholeNumber(record.maxDistance);
+  const ageMin = wholeNumber(record.ageMin);
+  const ageMax = wholeNumber(record.ageMax);
+  const interestedIn =
+    typeof record.interestedIn === 'string'
+      ? INTERESTED_IN_READINGS.get(record.interestedIn.toLowerCase())
+      : undefined;
+  if (maxDistance !== undefined) stored.maxDistance = maxDistance;
+  if (ageMin !== undefined) stored.ageMin = ageMin;
+  if (ageMax !== undefined) stored.ageMax = ageMax;
+  if (interestedIn !== undefined) stored.interestedIn = interestedIn;
+  return stored;
+}
+
 export function isPaidPlan(plan: string | undefined): plan is string {
   return !!plan && plan !== FREE_PLAN_ID;
 }
@@ -89,14 +127,22 @@ export function withMaxAge(prefs: DiscoveryPreferences, max: number): DiscoveryP
 export const TRIAL_FIXED_SENTENCE =
   ' Get unlimited likes, see who liked you, advanced filters, and priority matching. Cancel anytime.';
 
+/** The trial length when the service names none (or names no usable one). */
+export const DEFAULT_TRIAL_DAYS = 3;
+
+export function trialDaysOf(trial: TrialSettings | null | undefined): number {
+  const days = trial?.trialDays;
+  return typeof days === 'number' && Number.isFinite(days) && days > 0 ? days : DEFAULT_TRIAL_DAYS;
+}
+
 export function trialTitle(trial: TrialSettings): string {
-  return `🎁 ${trial.trialDays ?? ''}-Day Free Trial`;
+  return `🎁 ${trialDaysOf(trial)}-Day Free Trial`;
 }
 
 export function trialOfferText(trial: TrialSettings): string {
   const lead =
     trial.description ||
-    `Try ${(trial.trialPlan || DEFAULT_TRIAL_PLAN).toUpperCase()} free for ${trial.trialDays ?? ''} days!`;
+    `Try ${(trial.trialPlan || DEFAULT_TRIAL_PLAN).toUpperCase()} free for ${trialDaysOf(trial)} days!`;
   return lead + TRIAL_FIXED_SENTENCE;
 }
 
@@ -124,7 +170,8 @@ export function paymentPreview(rows: readonly PaymentRecord[]): PaymentPreviewRo
       amount: `₹${paymentAmount(row)}`,
       promoCode: typeof row.promoCode === 'string' ? row.promoCode : '',
       status,
-      succeeded: status === 'success',
+      // "paid" is the gateway's word for the same outcome as "success".
+      succeeded: statusKind(status) === 'succeeded',
     };
   });
 }

@@ -9,9 +9,22 @@ export { GRIEVANCE_EMAIL } from '../../../config';
 
 export type DeleteAccountResult = { ok: true; message?: string } | { ok: false };
 
+/** The reply's `message`, when the body is JSON that has one. */
+function messageOf(text: string): string | undefined {
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  const message =
+    typeof body === 'object' && body !== null ? (body as { message?: unknown }).message : undefined;
+  return typeof message === 'string' && message ? message : undefined;
+}
+
 /**
- * Sends the deletion. Resolves with the outcome for any status; rejects on no network or a reply
- * that is not JSON. An empty body counts as an empty JSON object, so a bare success still counts.
+ * Sends the deletion. Resolves with the outcome for any status; rejects only when no reply comes.
+ * Any 2xx is a deletion, whatever its body: the account is gone and the session must end with it.
  */
 export async function deleteAccount(): Promise<DeleteAccountResult> {
   const token = (await secureStore.getItem(TOKEN_KEY)) ?? '';
@@ -19,12 +32,7 @@ export async function deleteAccount(): Promise<DeleteAccountResult> {
     method: 'DELETE',
     headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
   });
-  const text = await response.text();
-  const body: unknown = text.trim() ? JSON.parse(text) : {};
   if (!response.ok) return { ok: false };
-  const message =
-    typeof body === 'object' && body !== null && 'message' in body
-      ? (body as { message?: unknown }).message
-      : undefined;
-  return typeof message === 'string' && message ? { ok: true, message } : { ok: true };
+  const message = messageOf(await response.text().catch(() => ''));
+  return message ? { ok: true, message } : { ok: true };
 }

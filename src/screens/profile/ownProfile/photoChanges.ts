@@ -1,7 +1,8 @@
 // The service calls behind the photo actions and what each reply changes in the gallery.
-import { deletePhoto, setProfilePhoto, uploadPhotos } from '../../../services/api';
+import { deletePhoto, getProfile, setProfilePhoto, uploadPhotos } from '../../../services/api';
 import type { PhotoChangeReply } from '../../../services/api/records';
 import { PHOTO_TEXTS } from './photoTexts';
+import { profileRecord, safeTextArr } from './profileView';
 
 export const JPEG_DATA_PREFIX = 'data:image/jpeg;base64,';
 
@@ -35,18 +36,54 @@ function galleryOf(reply: PhotoChangeReply, current: readonly string[]): string[
   return Array.isArray(reply.gallery) ? reply.gallery : [...current];
 }
 
+/** The gallery as the service holds it after a delete: its reply's, else a fresh read of it. */
+async function galleryAfterDelete(
+  reply: PhotoChangeReply,
+  before: GalleryState,
+  index: number,
+): Promise<GalleryState> {
+  if (Array.isArray(reply.gallery)) {
+    return { gallery: reply.gallery, profilePhoto: reply.profilePhoto ?? '' };
+  }
+  try {
+    // The delete dropped the cached profile, so this reads what the service now holds.
+    const user = profileRecord(await getProfile());
+    if (user) {
+      const profilePhoto = typeof user.profilePhoto === 'string' ? user.profilePhoto : '';
+      return { gallery: safeTextArr(user.gallery), profilePhoto };
+    }
+  } catch {
+    // Unreadable: the photo is gone all the same, so it leaves the list here too.
+  }
+  const removed = before.gallery[index];
+  return {
+    gallery: before.gallery.filter((_, at) => at !== index),
+    profilePhoto: before.profilePhoto === removed ? '' : before.profilePhoto,
+  };
+}
+
 /**
  * Adds the picture, or replaces the photo in `selectedSlot` when it names one. The service decides
- * where the new photo lands; the returned gallery is shown as it comes.
+ * where the new photo lands; the returned gallery is shown as it comes. When a replace has deleted
+ * the old photo, `onDeleted` gets the gallery without it before the upload is tried, so a failed
+ * upload cannot leave the deleted photo on screen (where a later Remove would hit another one).
  */
 export async function uploadPicture(
   base64: string,
   state: GalleryState,
   selectedSlot: number | null,
+  onDeleted: (next: GalleryState) => void = () => undefined,
 ): Promise<UploadOutcome> {
   const replacing = selectedSlot !== null && selectedSlot < state.gallery.length;
   const makesProfile = replacing ? selectedSlot === 0 : state.gallery.length === 0;
-  if (replacing) await deletePhoto(selectedSlot);
+  let current = state;
+  if (replacing) {
+    const removed = await deletePhoto(selectedSlot);
+    if (removed?.success !== false) {
+      current = await galleryAfterDelete(removed ?? {}, state, selectedSlot);
+      onDeleted(current);
+    }
+  }
   const reply = await uploadPhotos({
     photos: [JPEG_DATA_PREFIX + base64],
     ...(makesProfile ? { profilePhotoIndex: 0 } : {}),
@@ -54,8 +91,8 @@ export async function uploadPicture(
   if (!reply?.success) return { next: null, reviewMessage: null };
   return {
     next: {
-      gallery: galleryOf(reply, state.gallery),
-      profilePhoto: reply.profilePhoto ? reply.profilePhoto : state.profilePhoto,
+      gallery: galleryOf(reply, current.gallery),
+      profilePhoto: reply.profilePhoto ? reply.profilePhoto : current.profilePhoto,
     },
     reviewMessage: reviewMessageOf(reply.moderation),
   };

@@ -103,6 +103,30 @@ describe('loadedStateFrom', () => {
     });
   });
 
+  it.each([
+    [{}, 'matches', false],
+    [{ callSetting: 'nobody', incognitoMode: true }, 'nobody', true],
+    // The setting is written as callPrivacy; a record that reports only that still counts.
+    [{ callPrivacy: 'no_one' }, 'nobody', false],
+    [{ callSetting: 'everyone', callPrivacy: 'no_one' }, 'everyone', false],
+    [{ callPrivacy: 'matched', incognitoMode: 'yes' }, 'matches', false],
+    [{ callSetting: 'friends' }, 'matches', false],
+  ])('reads the privacy of %j as call %s and incognito %s', (record, call, incognito) => {
+    const state = loadedStateFrom(record as User);
+    expect(state.callSetting).toBe(call);
+    expect(state.incognito).toBe(incognito);
+  });
+
+  it('carries the discovery preferences the record stores, and only those', () => {
+    const user = { maxDistance: 200, ageMax: 45, interestedIn: 'female' } as User;
+    expect(loadedStateFrom(user).preferences).toEqual({
+      maxDistance: 200,
+      ageMax: 45,
+      interestedIn: 'women',
+    });
+    expect(loadedStateFrom({}).preferences).toEqual({});
+  });
+
   it('counts social handles text that does not parse as none', () => {
     const user = { socialMedia: '{broken' } as unknown as User;
     expect(Object.values(loadedStateFrom(user).details.socialMedia)).toEqual(['', '', '', '']);

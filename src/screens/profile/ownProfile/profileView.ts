@@ -8,6 +8,8 @@ import type {
   VerificationStatus,
 } from '../../../services/api/records';
 import { FREE_PLAN_ID } from '../premium/planRecords';
+import { storedPreferences, type StoredPreferences } from './accountChoices';
+import { callSettingOf, DEFAULT_CALL_SETTING } from './privacyOptions';
 
 export interface ProfileStats {
   likes: number;
@@ -92,6 +94,9 @@ export interface LoadedProfileState {
   locationForm: LocationForm;
   profileVisibility: ProfileVisibility | string;
   callSetting: string;
+  incognito: boolean;
+  /** The discovery preferences the record carries. */
+  preferences: StoredPreferences;
   details: DetailsForm;
   hobbies: string[];
   videoIntroUrl: string;
@@ -115,6 +120,8 @@ export const EMPTY_LOADED_STATE: Readonly<LoadedProfileState> = Object.freeze({
   locationForm: { pincode: '', latitude: '', longitude: '', city: '', district: '', state: '' },
   profileVisibility: 'public',
   callSetting: 'matches',
+  incognito: false,
+  preferences: {},
   details: {
     education: '',
     profession: '',
@@ -249,7 +256,11 @@ export function loadedStateFrom(user: User): LoadedProfileState {
       state: firstText(user.state),
     },
     profileVisibility: firstText(user.profileVisibility) || 'public',
-    callSetting: firstText(user.callSetting) || 'matches',
+    // The setting is written as `callPrivacy`; a service that reports only that still shows it.
+    callSetting:
+      callSettingOf(user.callSetting) ?? callSettingOf(user.callPrivacy) ?? DEFAULT_CALL_SETTING,
+    incognito: user.incognitoMode === true,
+    preferences: storedPreferences(user),
     details: {
       education: firstText(user.education),
       profession: firstText(user.profession),

@@ -75,7 +75,7 @@ describe('account deletion', () => {
 
   it.each([
     ['a refusal', 403, JSON.stringify({ error: 'Forbidden' }), DELETE_FAILED],
-    ['a reply that is not JSON', 502, '<html>bad gateway</html>', expect.stringContaining('JSON')],
+    ['a refusal that is not JSON', 502, '<html>bad gateway</html>', DELETE_FAILED],
   ])('%s keeps the session and says "Error"', async (_case, status, body, message) => {
     reply(status, body);
     actions().handleDeleteAccount();
@@ -83,6 +83,31 @@ describe('account deletion', () => {
     expect(lastAlert()).toMatchObject({ title: 'Error', message });
     expect(clearToken).not.toHaveBeenCalled();
     expect(mockDispatch).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an empty body', 200, ''],
+    ['a body that is not JSON', 200, 'OK'],
+  ])('a success with %s ends the session too', async (_case, status, body) => {
+    reply(status, body);
+    actions().handleDeleteAccount();
+    await press('Delete My Account');
+    expect(clearToken).toHaveBeenCalled();
+    expect(lastAlert()).toMatchObject({
+      title: 'Account Deleted',
+      message: 'Your account has been permanently deleted.',
+    });
+    expect(mockDispatch).toHaveBeenCalledWith(LOGIN_RESET);
+  });
+
+  it('no network keeps the session and says why', async () => {
+    global.fetch = jest.fn(async () => {
+      throw new TypeError('Network request failed');
+    }) as typeof fetch;
+    actions().handleDeleteAccount();
+    await press('Delete My Account');
+    expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Network request failed' });
+    expect(clearToken).not.toHaveBeenCalled();
   });
 
   it('"Cancel" sends nothing', async () => {
@@ -117,6 +142,13 @@ describe('free trial', () => {
     (startFreeTrial as jest.Mock).mockImplementation(answer);
     await run((a) => a.startTrial());
     expect(lastAlert()).toMatchObject({ title, message });
+  });
+
+  it('names three days when the trial settings name none', async () => {
+    (startFreeTrial as jest.Mock).mockResolvedValue({ success: true });
+    const { result } = renderHook(() => useAccountActions({ enabled: true }, fetchProfile));
+    await act(() => result.current.startTrial());
+    expect(lastAlert().message).toBe('Your 3-day free trial has started!');
   });
 
   it('reloads the profile only after "OK" of a started trial', async () => {

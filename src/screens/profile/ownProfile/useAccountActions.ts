@@ -4,7 +4,7 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 
 import { showAlert } from '../../../platform/alert';
 import { clearToken, startFreeTrial, updateProfile } from '../../../services/api';
-import type { DiscoveryPreferences } from './accountChoices';
+import { trialDaysOf, type DiscoveryPreferences } from './accountChoices';
 import { deleteAccount, GRIEVANCE_EMAIL } from './deleteAccount';
 import type { TrialSettings } from './profileLoadRequests';
 
@@ -50,7 +50,7 @@ export function useAccountActions(
       if (reply && (reply as { success?: unknown }).success === true) {
         const message =
           textField(reply, 'message') ||
-          `Your ${trialSettings?.trialDays ?? ''}-day free trial has started!`;
+          `Your ${trialDaysOf(trialSettings)}-day free trial has started!`;
         showAlert('🎉 Trial Activated!', message, [
           { text: 'OK', onPress: () => void fetchProfile() },
         ]);

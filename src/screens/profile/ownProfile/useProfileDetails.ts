@@ -45,9 +45,16 @@ export function useProfileDetails(loadedDetails: DetailsForm): ProfileDetails {
   const [editing, setEditing] = useState(false);
   const [saving, setSaving] = useState(false);
   const inFlight = useRef(false);
+  // What Cancel puts back: the fields as they were when edit mode began (or as the last load left them).
+  const snapshot = useRef(form);
+  const formNow = useRef(form);
+  formNow.current = form;
 
   // Each screen load replaces the form with what the service holds; the edit mode stays as it is.
-  useEffect(() => setForm(loadedDetails), [loadedDetails]);
+  useEffect(() => {
+    setForm(loadedDetails);
+    snapshot.current = loadedDetails;
+  }, [loadedDetails]);
 
   const setField = useCallback(
     (field: DetailTextField, value: string) =>
@@ -62,8 +69,14 @@ export function useProfileDetails(loadedDetails: DetailsForm): ProfileDetails {
       })),
     [],
   );
-  const startEditing = useCallback(() => setEditing(true), []);
-  const cancelEditing = useCallback(() => setEditing(false), []);
+  const startEditing = useCallback(() => {
+    snapshot.current = formNow.current;
+    setEditing(true);
+  }, []);
+  const cancelEditing = useCallback(() => {
+    setForm(snapshot.current);
+    setEditing(false);
+  }, []);
 
   const saveDetails = useCallback(async () => {
     // Two buttons run the save; a second tap while it runs would send it twice.

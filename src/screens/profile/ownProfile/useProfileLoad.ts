@@ -34,6 +34,8 @@ export interface ProfileLoad {
   profile: ProfileView;
   setProfile: React.Dispatch<React.SetStateAction<ProfileView>>;
   loaded: LoadedProfileState;
+  /** For the parts of the screen that learn a loaded value anew between loads (the status poll). */
+  setLoaded: React.Dispatch<React.SetStateAction<LoadedProfileState>>;
   payments: PaymentRecord[];
   subscription: Subscription | null;
   trialSettings: TrialSettings | null;
@@ -117,6 +119,7 @@ export function useProfileLoad(): ProfileLoad {
     profile,
     setProfile,
     loaded,
+    setLoaded,
     payments,
     subscription,
     trialSettings,

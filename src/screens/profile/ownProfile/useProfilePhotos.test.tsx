@@ -2,9 +2,12 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeImagePicker } from '../../../../jest/fakes/imagePicker';
+import { fakeFileSystem } from '../../../../jest/fakes/fileSystem';
+import { fakeImageManipulator } from '../../../../jest/fakes/imageManipulator';
+import { deferred } from '../../../../jest/fakes/fetch';
+import { fakeImagePicker, PICKED_FILE } from '../../../../jest/fakes/imagePicker';
 import { showAlert, type AlertButton } from '../../../platform/alert';
-import { deletePhoto, setProfilePhoto, uploadPhotos } from '../../../services/api';
+import { deletePhoto, getProfile, setProfilePhoto, uploadPhotos } from '../../../services/api';
 import { ApiError } from '../../../services/api/errors';
 import { PhotoGrid } from './PhotoGrid';
 import { PhotoSheets } from './PhotoSheets';
@@ -17,12 +20,14 @@ jest.mock('../../../services/api', () => ({
   uploadPhotos: jest.fn(),
   deletePhoto: jest.fn(),
   setProfilePhoto: jest.fn(),
+  getProfile: jest.fn(),
 }));
 
 const alertMock = showAlert as jest.Mock;
 const uploadMock = uploadPhotos as jest.Mock;
 const deleteMock = deletePhoto as jest.Mock;
 const setProfileMock = setProfilePhoto as jest.Mock;
+const getProfileMock = getProfile as jest.Mock;
 
 const PICTURE = 'QUJD';
 const DATA_URI = `data:image/jpeg;base64,${PICTURE}`;
@@ -171,6 +176,109 @@ describe('adding and replacing photos', () => {
     expect(title()).toBe('📸 Photos (3/6)');
     expect(screen.queryByTestId('photo-uploading')).toBeNull();
   });
+});
+
+describe('a replace whose upload fails after the delete', () => {
+  const AFTER_DELETE = ['/photos/a.png', '/photos/c.png'];
+
+  it.each([
+    [
+      'the delete reply',
+      () =>
+        deleteMock.mockResolvedValue({
+          success: true,
+          gallery: AFTER_DELETE,
+          profilePhoto: THREE[0],
+        }),
+    ],
+    [
+      'a fresh read when the reply has no gallery',
+      () =>
+        getProfileMock.mockResolvedValue({
+          user: { gallery: AFTER_DELETE, profilePhoto: THREE[0] },
+        }),
+    ],
+    [
+      'the list without it when the fresh read fails too',
+      () => getProfileMock.mockRejectedValue(new Error('offline')),
+    ],
+  ])('shows the gallery as the service has it, from %s', async (_case, arrange) => {
+    arrange();
+    uploadMock.mockRejectedValue(new ApiError('Server busy', 503));
+    render(<Host gallery={THREE} />);
+    await takeInto(1, { replace: true });
+    expect(alertMock).toHaveBeenCalledWith('Upload Failed', 'Server busy');
+    expect(title()).toBe('📸 Photos (2/6)');
+    expect(profilePhoto()).toBe(THREE[0]);
+
+    // A later Remove of the second photo names the one the service now holds there.
+    deleteMock.mockResolvedValue({ success: true, gallery: ['/photos/a.png'] });
+    fireEvent.press(screen.getByTestId('photo-slot-1'));
+    fireEvent.press(screen.getByText('🗑️  Remove Photo'));
+    await pressAlertButton('Remove');
+    expect(deleteMock).toHaveBeenLastCalledWith(1);
+    expect(title()).toBe('📸 Photos (1/6)');
+  });
+
+  it('an upload reply without a gallery keeps the list after the delete, not the one before', async () => {
+    deleteMock.mockResolvedValue({ success: true, gallery: ['/photos/b.png', '/photos/c.png'] });
+    uploadMock.mockResolvedValue({ success: true });
+    render(<Host gallery={THREE} />);
+    await takeInto(0, { replace: true });
+    expect(title()).toBe('📸 Photos (2/6)');
+  });
+});
+
+describe('while a photo uploads', () => {
+  it('the header camera is ignored, so a second pick cannot delete another photo', async () => {
+    const held = deferred<object>();
+    uploadMock.mockReturnValue(held.promise);
+    render(<Host gallery={THREE} />);
+    await takeInto(4);
+    expect(screen.getByTestId('photo-uploading')).toBeTruthy();
+    fireEvent.press(screen.getByText('header camera'));
+    expect(screen.queryByText('Take Photo')).toBeNull();
+
+    await act(async () => held.resolve({ success: true, gallery: [...THREE, '/photos/d.png'] }));
+    fireEvent.press(screen.getByText('header camera'));
+    expect(screen.getByText('Take Photo')).toBeTruthy();
+    expect(deleteMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('preparing the picture', () => {
+  it('resizes it to 800 wide and compresses it as JPEG 0.7 before the upload', async () => {
+    fakeImageManipulator.output = 'U01BTEw=';
+    render(<Host gallery={[]} />);
+    await takeInto(0);
+    expect(fakeImageManipulator.calls).toEqual([
+      {
+        uri: PICKED_FILE,
+        resize: { width: 800 },
+        save: { compress: 0.7, format: 'jpeg', base64: true },
+      },
+    ]);
+    expect(uploadMock).toHaveBeenCalledWith({
+      photos: ['data:image/jpeg;base64,U01BTEw='],
+      profilePhotoIndex: 0,
+    });
+  });
+
+  it.each(['Take Photo', 'Choose from Gallery'])(
+    'a picture from "%s" that cannot be read says "Failed to process image" and sends nothing',
+    async (button) => {
+      fakeImageManipulator.failure = new Error('not an image');
+      fakeFileSystem.reset();
+      render(<Host gallery={THREE} />);
+      fireEvent.press(screen.getByTestId('photo-slot-1'));
+      fireEvent.press(screen.getByText('Replace Photo'));
+      await act(async () => fireEvent.press(screen.getByText(button)));
+      expect(alertMock).toHaveBeenCalledWith('Error', 'Failed to process image');
+      expect(deleteMock).not.toHaveBeenCalled();
+      expect(uploadMock).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('photo-uploading')).toBeNull();
+    },
+  );
 });
 
 describe('the camera and the library', () => {

@@ -2,7 +2,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showAlert } from '../../../platform/alert';
-import { imagePicker, PickerPermissionError } from '../../../platform/imagePicker';
+import {
+  imagePicker,
+  PickerPermissionError,
+  PictureUnreadableError,
+} from '../../../platform/imagePicker';
 import type { CapturedPhoto } from '../../../platform/imagePicker';
 import {
   chooseProfilePhoto,
@@ -76,6 +80,8 @@ export function useProfilePhotos(
   latest.current = photos;
   const slot = useRef(selectedSlot);
   slot.current = selectedSlot;
+  // Set at once, before the redraw: a second pick during an upload would delete another photo.
+  const uploadingNow = useRef(false);
 
   // Every screen load rebuilds the gallery from the profile.
   useEffect(() => {
@@ -88,6 +94,7 @@ export function useProfilePhotos(
   }, []);
 
   const onHeaderCamera = useCallback(() => {
+    if (uploadingNow.current) return;
     setSelectedSlot(0);
     setSheet('add');
   }, []);
@@ -95,19 +102,23 @@ export function useProfilePhotos(
   const closeSheet = useCallback(() => setSheet(null), []);
 
   const handleUploadImage = useCallback(async (picture: CapturedPhoto) => {
-    setUploading(true);
     if (!picture.base64) {
       showAlert(PHOTO_TEXTS.errorTitle, PHOTO_TEXTS.processFailed);
-      setUploading(false);
       return;
     }
+    uploadingNow.current = true;
+    setUploading(true);
     try {
-      const outcome = await uploadPicture(picture.base64, latest.current, slot.current);
+      const outcome = await uploadPicture(picture.base64, latest.current, slot.current, (next) => {
+        latest.current = next;
+        setPhotos(next);
+      });
       if (outcome.next) setPhotos(outcome.next);
       if (outcome.reviewMessage) showAlert(PHOTO_TEXTS.reviewTitle, outcome.reviewMessage);
     } catch (error) {
       showAlert(PHOTO_TEXTS.uploadFailedTitle, failureText(error, PHOTO_TEXTS.uploadFailed));
     } finally {
+      uploadingNow.current = false;
       setUploading(false);
       setSelectedSlot(null);
     }
@@ -116,11 +127,15 @@ export function useProfilePhotos(
   const capture = useCallback(
     async (source: PictureSource) => {
       setSheet(null);
+      if (uploadingNow.current) return;
       let picture: CapturedPhoto | null;
       try {
         picture = await source.capture();
       } catch (error) {
-        if (error instanceof PickerPermissionError) {
+        if (error instanceof PictureUnreadableError) {
+          // The picker opened and a picture came back; it is the picture that failed.
+          showAlert(PHOTO_TEXTS.errorTitle, PHOTO_TEXTS.processFailed);
+        } else if (error instanceof PickerPermissionError) {
           showAlert(PHOTO_TEXTS.permissionTitle, source.permissionText);
         } else {
           showAlert(PHOTO_TEXTS.errorTitle, source.failurePrefix + failureText(error, ''));

@@ -162,3 +162,39 @@ describe('adding money and buying', () => {
     expect(deps.reload).not.toHaveBeenCalled();
   });
 });
+
+describe('one purchase at a time', () => {
+  /** A gateway payment the test ends by hand. */
+  function pendingPayment(mock: jest.Mock): () => void {
+    let finish: (outcome: string) => void = () => undefined;
+    mock.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+    return () => finish('cancelled');
+  }
+
+  it.each([
+    ['a second top-up', () => handleAddMoney(100, deps)],
+    ['a pack purchase', () => handleWalletRecharge('daily', deps)],
+    ['an add-and-buy', () => rechargeAndBuyPack(20, 'daily', deps)],
+  ])('starts nothing for %s while a top-up is on its way', async (_case, secondTap) => {
+    const finish = pendingPayment(addMoney);
+    const first = handleAddMoney(50, deps);
+    await secondTap();
+    expect(addMoney).toHaveBeenCalledTimes(1);
+    expect(buy).not.toHaveBeenCalled();
+    expect(topUp).not.toHaveBeenCalled();
+    finish();
+    await first;
+
+    addMoney.mockResolvedValueOnce('cancelled');
+    await handleAddMoney(50, deps);
+    expect(addMoney).toHaveBeenCalledTimes(2);
+  });
+
+  it('frees the buttons again after a purchase that failed', async () => {
+    addMoney.mockRejectedValueOnce(new Error('offline'));
+    await expect(handleAddMoney(50, deps)).rejects.toThrow('offline');
+    addMoney.mockResolvedValueOnce('cancelled');
+    await handleAddMoney(50, deps);
+    expect(addMoney).toHaveBeenCalledTimes(2);
+  });
+});

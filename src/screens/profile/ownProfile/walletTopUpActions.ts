@@ -48,10 +48,26 @@ function errorText(error: unknown): string {
   return error instanceof Error && error.message ? error.message : WALLET_TEXTS.error;
 }
 
-export async function handleAddMoney(
-  amount: number,
-  deps: WalletActionDeps,
-): Promise<CheckoutOutcome> {
+// One purchase at a time across the wallet's buttons: a second tap while an order, a sheet or a
+// verification is on its way starts nothing, so no second order or sheet is opened.
+let purchaseRunning = false;
+
+function oneAtATime<A extends unknown[], R>(
+  purchase: (...args: A) => Promise<R>,
+  whileBusy: R,
+): (...args: A) => Promise<R> {
+  return async (...args) => {
+    if (purchaseRunning) return whileBusy;
+    purchaseRunning = true;
+    try {
+      return await purchase(...args);
+    } finally {
+      purchaseRunning = false;
+    }
+  };
+}
+
+async function addMoney(amount: number, deps: WalletActionDeps): Promise<CheckoutOutcome> {
   if (!amount || !(amount >= MIN_WALLET_TOPUP)) {
     showAlert(WALLET_TEXTS.minimum);
     return 'failed';
@@ -64,7 +80,7 @@ export async function handleAddMoney(
   return outcome;
 }
 
-export async function rechargeAndBuyPack(
+async function rechargeAndBuy(
   amount: number,
   packType: AiPackType,
   deps: WalletActionDeps,
@@ -84,10 +100,7 @@ export async function rechargeAndBuyPack(
   await deps.reload();
 }
 
-export async function handleWalletRecharge(
-  packType: AiPackType,
-  deps: WalletActionDeps,
-): Promise<void> {
+async function walletRecharge(packType: AiPackType, deps: WalletActionDeps): Promise<void> {
   try {
     const reply = await buyAiPackFromWallet(packType);
     if (reply.success) {
@@ -120,3 +133,7 @@ export async function handleWalletRecharge(
     showAlert(WALLET_TEXTS.errorTitle, errorText(error));
   }
 }
+
+export const handleAddMoney = oneAtATime(addMoney, 'cancelled' as CheckoutOutcome);
+export const rechargeAndBuyPack = oneAtATime(rechargeAndBuy, undefined);
+export const handleWalletRecharge = oneAtATime(walletRecharge, undefined);

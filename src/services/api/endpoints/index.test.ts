@@ -1,4 +1,4 @@
-import { mockFetch, restoreFetch } from '../../../../jest/fakes/fetch';
+import { deferred, mockFetch, restoreFetch, type FakeReply } from '../../../../jest/fakes/fetch';
 import { fakeStore } from '../../../../jest/fakes/secureStore';
 import { API_BASE } from '../../../config';
 import { _cacheGet, _cacheSet, CACHE_TTL } from '../cache';
@@ -93,7 +93,7 @@ const CATALOGUE: Row[] = [
   ['markNotificationsRead', () => e.markNotificationsRead(obj), 'POST', `${U}/notifications/read`, obj, null, []],
   ['updateNotificationPrefs', () => e.updateNotificationPrefs(obj), 'POST', `${U}/update-notification-prefs`, obj, null, []],
   ['getPersonalityTest', () => e.getPersonalityTest(), 'GET', `${U}/personality-test`, undefined, null, []],
-  ['submitPersonalityTest', () => e.submitPersonalityTest([1, 2]), 'POST', `${U}/personality-test/submit`, { answers: [1, 2] }, null, []],
+  ['submitPersonalityTest', () => e.submitPersonalityTest([1, 2]), 'POST', `${U}/personality-test/submit`, { answers: [1, 2] }, null, ['profile']],
   ['getPersonalityResult', () => e.getPersonalityResult(), 'GET', `${U}/personality-result`, undefined, null, []],
 
   ['getDiscoverProfiles', () => e.getDiscoverProfiles(), 'GET', `${M}/discover`, undefined, null, []],
@@ -117,7 +117,7 @@ const CATALOGUE: Row[] = [
   ['unsendMessage', () => e.unsendMessage(9, 'm1'), 'DELETE', `${C}/9/m1`, undefined, null, []],
   ['markMessagesRead', () => e.markMessagesRead(9), 'PUT', `${C}/9/read`, undefined, null, []],
 
-  ['submitVerification', () => e.submitVerification(obj), 'POST', '/api/safety/verify-profile', obj, null, []],
+  ['submitVerification', () => e.submitVerification(obj), 'POST', '/api/safety/verify-profile', obj, null, ['profile']],
   ['getVerificationStatus', () => e.getVerificationStatus(), 'GET', '/api/safety/verification-status', undefined, null, []],
   ['moderatePhoto', () => e.moderatePhoto(obj), 'POST', '/api/safety/moderate-photo', obj, null, []],
   ['reportUser', () => e.reportUser(obj), 'POST', '/api/safety/report', obj, null, []],
@@ -183,6 +183,47 @@ describe('endpoint catalogue', () => {
     expect(await e.getMatches()).toEqual([]);
     expect(fetch.callsTo('/api/matches/')).toHaveLength(2);
   });
+});
+
+describe('the profile after a verification submission', () => {
+  it.each([
+    ['an answer', { body: { verificationStatus: 'pending' } }],
+    ['a refusal', { status: 500, body: { error: 'Down' } }],
+  ])(
+    'is read anew after %s, also when it was read while the selfies were on their way',
+    async (_, answer) => {
+      const held = deferred<FakeReply>();
+      const fetch = mockFetch(() => held.promise);
+      const submission = e.submitVerification({ selfies: [] }).catch(() => null);
+      // The cached copy predates the submission, and so may a read answered while it is pending.
+      _cacheSet('profile', { user: { verificationStatus: 'unverified' } }, CACHE_TTL.PROFILE);
+      held.resolve(answer);
+      await submission;
+
+      fetch.respond(() => ({ body: { user: { verificationStatus: 'pending' } } }));
+      expect(await e.getProfile()).toEqual({ user: { verificationStatus: 'pending' } });
+    },
+  );
+});
+
+describe('the profile after a quiz submission', () => {
+  it.each([
+    ['an answer', { body: { result: { type: 'Romantic' } } }],
+    ['a refusal', { status: 400, body: { error: 'Please answer every question' } }],
+  ])(
+    'is read anew after %s, also when it was read while the answers were on their way',
+    async (_, answer) => {
+      const held = deferred<FakeReply>();
+      const fetch = mockFetch(() => held.promise);
+      const submission = e.submitPersonalityTest({ q1: 'Romantic' }).catch(() => null);
+      _cacheSet('profile', { user: { personalityResult: null } }, CACHE_TTL.PROFILE);
+      held.resolve(answer);
+      await submission;
+
+      fetch.respond(() => ({ body: { user: { personalityResult: { type: 'Romantic' } } } }));
+      expect(await e.getProfile()).toEqual({ user: { personalityResult: { type: 'Romantic' } } });
+    },
+  );
 });
 
 describe('values from outside in request paths', () => {

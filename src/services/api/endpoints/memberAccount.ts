@@ -67,8 +67,14 @@ export function getPersonalityTest(): Promise<ServiceRecord> {
   return request('GET', `${BASE}/personality-test`);
 }
 
-export function submitPersonalityTest(answers: unknown): Promise<ServiceRecord> {
-  return request('POST', `${BASE}/personality-test/submit`, { answers });
+/** The result is stored on the member, so the cached profile is dropped once the service answers. */
+export async function submitPersonalityTest(answers: unknown): Promise<ServiceRecord> {
+  _cacheInvalidate(CACHE_KEYS.PROFILE);
+  try {
+    return await request('POST', `${BASE}/personality-test/submit`, { answers });
+  } finally {
+    _cacheInvalidate(CACHE_KEYS.PROFILE);
+  }
 }
 
 export function getPersonalityResult(): Promise<unknown> {

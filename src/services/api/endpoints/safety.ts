@@ -4,8 +4,16 @@ import { request } from '../request';
 
 const BASE = '/api/safety';
 
-export function submitVerification(selfies: object): Promise<ServiceRecord> {
-  return request('POST', `${BASE}/verify-profile`, selfies);
+/**
+ * A submission changes the member's status on the service, so the cached profile goes once the
+ * answer is in (also a failed one: the service may have taken it): a read made meanwhile is stale.
+ */
+export async function submitVerification(selfies: object): Promise<ServiceRecord> {
+  try {
+    return await request<ServiceRecord>('POST', `${BASE}/verify-profile`, selfies);
+  } finally {
+    _cacheInvalidate(CACHE_KEYS.PROFILE);
+  }
 }
 
 export function getVerificationStatus(): Promise<ServiceRecord> {
