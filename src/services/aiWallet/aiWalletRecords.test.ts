@@ -19,6 +19,16 @@ describe('the wallet summary of a wallet reply', () => {
     ['freeLimit 0 reads as 3', { wallet: {}, freeLimit: 0 }, { freeLimit: 3, freeLeft: 3 }],
     ['more used than the limit', { wallet: {}, freeLimit: 5, dailyUsed: 9 }, { freeLeft: 0 }],
     ['no credits', { wallet: { credits: null } }, { credits: 0, dailyUsed: 0 }],
+    [
+      'numbers sent as text',
+      { wallet: { credits: '100.50', totalSpent: '19' }, dailyUsed: '2', freeLimit: '5' },
+      { credits: 100.5, dailyUsed: 2, freeLimit: 5, freeLeft: 3 },
+    ],
+    [
+      'values that are no numbers',
+      { wallet: { credits: { amount: 5 } }, dailyUsed: 'NaN', freeLimit: [] },
+      { credits: 0, dailyUsed: 0, freeLimit: 3, freeLeft: 3 },
+    ],
   ])('%s', (_case, reply, expected) => {
     expect(walletSummary(reply, NOW)).toMatchObject(expected);
   });

@@ -1,6 +1,7 @@
 // The AI chat's wallet and allowance as the service sends them, and the screen's summary of them.
 import { isRecord } from '../api/memberRecords';
 import { parseIsoTime } from '../api/isoTime';
+import { numberFrom } from '../payments/replyValues';
 
 export type { AiPackType } from '../payments';
 
@@ -63,8 +64,9 @@ export const INITIAL_AI_WALLET: AiWallet = {
   freeLimit: DEFAULT_FREE_LIMIT,
 };
 
+/** Numbers as the service may send them, also as text ("100.00"); anything else is none. */
 function numberOf(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+  return numberFrom(value);
 }
 
 /** An expiry counts only when it is set and lies after now. */
