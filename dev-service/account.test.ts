@@ -45,8 +45,10 @@ const NEW_MEMBER = {
   pincode: '560034',
 };
 
-async function registered(): Promise<{ userId: number; tempToken: string }> {
-  const reply = await post('/register', NEW_MEMBER);
+async function registered(
+  change: Record<string, unknown> = {},
+): Promise<{ userId: number; tempToken: string }> {
+  const reply = await post('/register', { ...NEW_MEMBER, ...change });
   expect(reply.status).toBe(200);
   return reply.body;
 }
@@ -90,6 +92,13 @@ describe('registration', () => {
     ['differing passwords', { confirmPassword: 'long-enougH' }, 400, 'Passwords do not match'],
     ['age 17', { age: 17 }, 400, 'You must be 18 or older'],
     ['an age that is no number', { age: null }, 400, 'Please select gender and age'],
+    ['age 101', { age: 101 }, 400, 'Age must be a whole number from 18 to 100'],
+    [
+      'a gender the service does not keep',
+      { gender: 'robot' },
+      400,
+      'Please select gender and age',
+    ],
     [
       'a latitude out of range',
       { latitude: 123 },
@@ -104,6 +113,14 @@ describe('registration', () => {
       body: { error },
     });
     expect(service.context.state.members.size).toBe(before);
+  });
+
+  it.each([
+    [18, 'Female', 'female'],
+    [100, ' non-binary ', 'non-binary'],
+  ])('takes age %p and gender %p at the edges, stored as %p', async (age, gender, stored) => {
+    const { userId } = await registered({ age, gender });
+    expect(service.context.state.members.get(userId)).toMatchObject({ age, gender: stored });
   });
 
   it.each([

@@ -55,6 +55,30 @@ describe('profile update', () => {
     expect(typeof member?.bio).toBe('string');
   });
 
+  it.each([
+    ['age 17', { age: 17 }, 'Age must be a whole number from 18 to 100'],
+    ['age 101', { age: 101 }, 'Age must be a whole number from 18 to 100'],
+    ['an age in words', { age: '30' }, 'Age must be a whole number from 18 to 100'],
+    ['a fractional age', { age: 30.5 }, 'Age must be a whole number from 18 to 100'],
+    ['an unknown gender', { gender: 'robot' }, expect.stringMatching(/^Gender must be one of/)],
+    ['an empty gender', { gender: '' }, expect.stringMatching(/^Gender must be one of/)],
+  ])('refuses %s and saves nothing of that request', async (_case, change, error) => {
+    const before = (await call('GET', PROFILE_PATH)).body;
+    const saved = await call('PUT', PROFILE_PATH, { bio: 'Not kept', ...change });
+    expect(saved).toEqual({ status: 400, body: { error } });
+    const after = (await call('GET', PROFILE_PATH)).body;
+    expect(after).toMatchObject({ bio: before.bio, age: before.age, gender: before.gender });
+  });
+
+  it.each([
+    [{ age: 18 }, { age: 18 }],
+    [{ age: 100 }, { age: 100 }],
+    [{ gender: 'Female' }, { gender: 'female' }],
+  ])('takes %p at the edges of what it keeps', async (change, stored) => {
+    expect((await call('PUT', PROFILE_PATH, change)).status).toBe(200);
+    expect((await call('GET', PROFILE_PATH)).body).toMatchObject(stored);
+  });
+
   it('refuses a request without a session', async () => {
     const reply = await call('PUT', PROFILE_PATH, { bio: 'x' }, {});
     expect(reply.status).toBe(401);

@@ -1,4 +1,5 @@
 // Which fields of the own profile a member may change, and the checks each value must pass.
+import { AGE_RANGE_TEXT, allowedGender, GENDER_TEXT, isAllowedAge } from './memberBounds';
 import { privacyChanges } from './privacySettings';
 import type { Member } from './records';
 
@@ -10,7 +11,6 @@ export const MAX_PROFILE_LIST_LENGTH = 50;
 const TEXT_FIELDS = [
   'name',
   'bio',
-  'gender',
   'location',
   'city',
   'district',
@@ -27,7 +27,7 @@ const TEXT_FIELDS = [
   'interestedIn',
   'callSetting',
 ] as const;
-const NUMBER_FIELDS = ['age', 'latitude', 'longitude'] as const;
+const NUMBER_FIELDS = ['latitude', 'longitude'] as const;
 const LIST_FIELDS = ['interests', 'hobbies'] as const;
 const VISIBILITIES = ['public', 'matches', 'hidden'] as const;
 const SOCIAL_KEYS = ['instagram', 'snapchat', 'twitter', 'linkedin'] as const;
@@ -39,7 +39,17 @@ function textOf(value: unknown): string | undefined {
 }
 
 /**
- * The changes a request body may make. Plan, verification, counts, photos and ids are the service's
+ * Why the body cannot be saved at all, or undefined. An age or gender the service would not take on
+ * registration is refused rather than dropped, so the member learns the save did not happen.
+ */
+export function profileChangeProblem(body: Record<string, unknown>): string | undefined {
+  if (body.age !== undefined && !isAllowedAge(body.age)) return AGE_RANGE_TEXT;
+  if (body.gender !== undefined && allowedGender(body.gender) === undefined) return GENDER_TEXT;
+  return undefined;
+}
+
+/**
+ * The changes a request body may make (after `profileChangeProblem` found none). Plan, verification, counts, photos and ids are the service's
  * own: a member who sends them changes nothing.
  */
 export function profileChanges(body: Record<string, unknown>): Changes {
@@ -48,6 +58,9 @@ export function profileChanges(body: Record<string, unknown>): Changes {
     const text = textOf(body[key]);
     if (text !== undefined) changes[key] = text;
   }
+  if (isAllowedAge(body.age)) changes.age = body.age;
+  const gender = allowedGender(body.gender);
+  if (gender !== undefined) changes.gender = gender;
   for (const key of NUMBER_FIELDS) {
     const value = body[key];
     if (typeof value === 'number' && Number.isFinite(value)) changes[key] = value;

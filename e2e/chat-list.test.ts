@@ -144,7 +144,8 @@ describe('the Chat tab', () => {
     const banner = page.getByTestId('chat-error');
     await banner.getByText('⚠️ Chats are resting').waitFor();
     await page.getByTestId('official-card').waitFor();
-    await page.getByText('No conversations yet').waitFor();
+    // A failed load is no empty list.
+    assert.equal(await page.getByText('No conversations yet').count(), 0);
     await banner.getByText('Retry').click();
     await banner.waitFor({ state: 'detached' });
     await page.getByTestId('chat-screen').getByText('Priya Menon', { exact: true }).waitFor();

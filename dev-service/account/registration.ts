@@ -4,14 +4,12 @@ import { hashPassword } from '../passwords';
 import type { Member } from '../records';
 import { nextId } from '../state';
 import { findPincode } from './pincodes';
+import { AGE_RANGE_TEXT, allowedGender, MAX_AGE, MIN_AGE } from '../memberBounds';
 
 export const USERNAME_PATTERN = /^[a-zA-Z0-9_]{3,20}$/;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 export const MIN_PASSWORD_LENGTH = 8;
 const MAX_TEXT_LENGTH = 100;
-export const MIN_AGE = 18;
-const MAX_AGE = 120;
-const GENDERS = ['male', 'female', 'non-binary', 'other'];
 const PINCODE_PATTERN = /^[0-9]{6}$/;
 
 export interface RegisterBody {
@@ -74,12 +72,13 @@ export function memberFromRegistration(ctx: ServiceContext, body: RegisterBody):
     throw new RegistrationError('Password must be 8+ characters');
   if (body.confirmPassword !== undefined && body.confirmPassword !== password)
     throw new RegistrationError('Passwords do not match');
-  const gender = text(body.gender).toLowerCase();
-  if (!GENDERS.includes(gender)) throw new RegistrationError('Please select gender and age');
+  const gender = allowedGender(body.gender);
+  if (gender === undefined) throw new RegistrationError('Please select gender and age');
   const age = body.age;
-  if (typeof age !== 'number' || !Number.isInteger(age) || age > MAX_AGE)
+  if (typeof age !== 'number' || !Number.isInteger(age))
     throw new RegistrationError('Please select gender and age');
   if (age < MIN_AGE) throw new RegistrationError('You must be 18 or older');
+  if (age > MAX_AGE) throw new RegistrationError(AGE_RANGE_TEXT);
   if (isUsernameTaken(ctx, username))
     throw new RegistrationError('This username is already taken', 409);
   if (isEmailTaken(ctx, email))

@@ -1,7 +1,7 @@
 // The member's own profile: its record, edits, hobbies and the trial settings.
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
-import { profileChanges } from '../profileChanges';
+import { profileChangeProblem, profileChanges } from '../profileChanges';
 import { isOfficial } from '../safetyRecords';
 import { TRIAL_DAYS } from './premium';
 
@@ -26,7 +26,10 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServiceContext)
   app.put(PROFILE_PATH, async (request, reply) => {
     const me = ctx.authenticate(request, reply);
     if (!me) return reply;
-    Object.assign(me, profileChanges(bodyOf(request.body)));
+    const body = bodyOf(request.body);
+    const problem = profileChangeProblem(body);
+    if (problem) return reply.code(400).send({ error: problem });
+    Object.assign(me, profileChanges(body));
     return { success: true, message: 'Profile updated', user: ctx.publicUser(me, 'self') };
   });
 

@@ -181,10 +181,15 @@ describe('loading and its failures', () => {
     expect(screen.queryByTestId('conversation-11')).toBeNull();
   });
 
-  it('falls back on a fixed text when the failure has no message', async () => {
-    serve({ [CONVERSATIONS]: { status: 500, body: { error: '' } } });
+  it('falls back on a fixed text when the failure has no message, and never claims an empty list', async () => {
+    const service = serve({ [CONVERSATIONS]: { status: 500, body: { error: '' } } });
     await renderInStack(ChatScreen);
     expect(screen.getByText('⚠️ Request failed')).toBeTruthy();
+    expect(screen.queryByTestId('chat-empty')).toBeNull();
+
+    service.routes[CONVERSATIONS] = { body: [] };
+    await press(screen.getByTestId('chat-retry'));
+    expect(screen.getByTestId('chat-empty')).toBeTruthy();
   });
 
   it('shows replies slower than the reload, asking no second time while one is out', async () => {

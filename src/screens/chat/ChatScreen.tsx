@@ -138,11 +138,14 @@ export function ChatScreen() {
         )}
         ListHeaderComponent={<OfficialChannelCard card={channel.card} onOpen={openChannel} />}
         ListEmptyComponent={
-          <View testID="chat-empty" style={styles.empty}>
-            <Text style={styles.emptyEmoji}>💬</Text>
-            <Text style={[styles.emptyTitle, { color: COLORS.text }]}>{EMPTY_TITLE}</Text>
-            <Text style={[styles.emptyText, { color: COLORS.textSecondary }]}>{EMPTY_TEXT}</Text>
-          </View>
+          // A failed load is told by the banner above; "no conversations" would be untrue then.
+          list.error ? null : (
+            <View testID="chat-empty" style={styles.empty}>
+              <Text style={styles.emptyEmoji}>💬</Text>
+              <Text style={[styles.emptyTitle, { color: COLORS.text }]}>{EMPTY_TITLE}</Text>
+              <Text style={[styles.emptyText, { color: COLORS.textSecondary }]}>{EMPTY_TEXT}</Text>
+            </View>
+          )
         }
         refreshControl={
           <RefreshControl

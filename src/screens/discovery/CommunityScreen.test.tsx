@@ -72,14 +72,30 @@ describe('groups', () => {
     ).toBe('#17a2b8');
   });
 
-  it.each([
-    ['a failed call', { status: 500, body: { error: 'Down' } }, 'Travel Lovers'],
-    ['a reply without communities', { body: { ok: true } }, 'Bookworms'],
-  ])('falls back to the built-in communities after %s', async (_, reply, name) => {
-    serve({ [COMMUNITIES]: reply });
+  it('falls back to the built-in communities after a reply without communities', async () => {
+    serve({ [COMMUNITIES]: { body: { ok: true } } });
     await renderScreen();
-    expect(screen.getByText(name)).toBeTruthy();
+    expect(screen.getByText('Bookworms')).toBeTruthy();
   });
+
+  it.each([
+    ['an error reply', { status: 500, body: { error: 'Down' } }],
+    ['an HTML page', { status: 502, body: '<html>Bad gateway</html>' }],
+  ])(
+    'tells a failed load (%s) from an empty list, and Retry shows the groups',
+    async (_, reply) => {
+      const fake = serve({ [COMMUNITIES]: reply });
+      await renderScreen();
+      expect(screen.getByTestId('list-failure')).toBeTruthy();
+      expect(screen.queryByText('Travel Lovers')).toBeNull();
+      expect(screen.queryByText("You've joined all communities! 🎉")).toBeNull();
+
+      fake.routes[COMMUNITIES] = { body: GROUPS };
+      await press(screen.getByText('Retry'));
+      expect(screen.queryByTestId('list-failure')).toBeNull();
+      expect(screen.getByTestId('community-2')).toBeTruthy();
+    },
+  );
 
   it('an empty list stays empty', async () => {
     serve({ [COMMUNITIES]: { body: { communities: [] } } });
@@ -221,10 +237,16 @@ describe('events', () => {
     expect(screen.queryByText('📋 Past Events')).toBeNull();
   });
 
-  it('shows "Coming Soon" when the built-in events stand in for a failed call', async () => {
-    await openEvents({ status: 500, body: {} });
+  it('shows "Coming Soon" when the built-in events stand in for a reply without events', async () => {
+    await openEvents({ body: { ok: true } });
     expect(screen.getByText('Coming Soon')).toBeTruthy();
     expect(screen.getByText('Stay tuned! 🎉')).toBeTruthy();
+  });
+
+  it('shows a failed events load with Retry, never "Coming Soon"', async () => {
+    await openEvents({ status: 500, body: {} });
+    expect(screen.getByTestId('list-failure')).toBeTruthy();
+    expect(screen.queryByText('Coming Soon')).toBeNull();
   });
 
   it('filters by type', async () => {

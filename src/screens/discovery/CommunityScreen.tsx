@@ -17,6 +17,7 @@ import { CommunityCard } from './CommunityCard';
 import { CommunityEventCard } from './CommunityEventCard';
 import { EventTypeChips } from './EventTypeChips';
 import { JoinedCommunities } from './JoinedCommunities';
+import { ListFailure } from './ListFailure';
 import { useCommunity, type CommunityState, type CommunityTab } from './useCommunity';
 
 const TABS: { key: CommunityTab; label: string }[] = [
@@ -76,6 +77,8 @@ export function CommunityScreen() {
 }
 
 function GroupsTab({ state }: { state: CommunityState }) {
+  if (state.failed.communities && state.communities.length === 0)
+    return <ListFailure onRetry={state.refresh} />;
   const joined = state.communities.filter(isCommunityMember);
   const others = state.communities.filter((community) => !isCommunityMember(community));
   return (
@@ -110,7 +113,9 @@ function EventsTab({ state }: { state: CommunityState }) {
   return (
     <>
       <EventTypeChips selected={state.typeFilter} onSelect={state.setTypeFilter} />
-      {upcoming.length === 0 && past.length === 0 ? (
+      {state.failed.events && state.events.length === 0 ? (
+        <ListFailure onRetry={state.refresh} />
+      ) : upcoming.length === 0 && past.length === 0 ? (
         <View style={styles.empty}>
           <Text style={styles.emptyEmoji}>🎭</Text>
           <Text style={[styles.emptyTitle, { color: COLORS.text }]}>Coming Soon</Text>

@@ -255,4 +255,20 @@ describe('the notifications panel', () => {
     expect(screen.getByText('Mark all read')).toBeTruthy();
     expect(screen.getByTestId('unread-badge')).toHaveTextContent('1');
   });
+
+  it('tells a failed list load from an empty one, and Retry shows the rows', async () => {
+    const service = serveDiscover({ [NOTIFICATIONS]: { status: 500, body: { error: 'down' } } });
+    await mount();
+    await tapId('open-notifications');
+    const panel = within(screen.getByTestId('notifications-panel'));
+    expect(panel.getByTestId('list-failure')).toBeTruthy();
+    expect(panel.queryByText('No notifications yet')).toBeNull();
+
+    service.routes[NOTIFICATIONS] = {
+      body: { unreadCount: 1, notifications: [{ id: 1, title: 'Hello there', read: false }] },
+    };
+    await tap('Retry');
+    expect(screen.queryByTestId('list-failure')).toBeNull();
+    expect(screen.getAllByTestId('notification-row')).toHaveLength(1);
+  });
 });

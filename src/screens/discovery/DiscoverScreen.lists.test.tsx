@@ -152,7 +152,7 @@ describe('the list modes', () => {
       expect(screen.getByText(LIST_FAILED_TITLE)).toBeTruthy();
       expect(screen.queryByText(emptyText)).toBeNull();
       service.routes[route] = goodReply;
-      await act(async () => fireEvent.press(screen.getByText('Try Again')));
+      await act(async () => fireEvent.press(screen.getByText('Retry')));
       await settle();
       expect(screen.getByText(shown)).toBeTruthy();
       expect(screen.queryByText(LIST_FAILED_TITLE)).toBeNull();

@@ -101,6 +101,29 @@ describe('the deck', () => {
     expect(screen.queryByTestId('deck-actions')).toBeNull();
   });
 
+  it.each<[string, FakeReply]>([
+    ['an error reply', { status: 500, body: { error: 'Server down' } }],
+    ['an HTML page', { status: 502, body: '<html>Bad gateway</html>' }],
+  ])(
+    'tells a failed deck load (%s) from an empty one, and Retry shows the cards',
+    async (_, reply) => {
+      let failing = true;
+      const fake = serveDiscover({
+        [DISCOVER]: () =>
+          failing ? reply : { body: { profiles: [{ id: 11, name: 'Asha', age: 26 }] } },
+      });
+      await mount();
+      expect(screen.getByTestId('list-failure')).toBeTruthy();
+      expect(screen.queryByText('No More Profiles')).toBeNull();
+      const before = fake.callsTo('/api/matches/discover').length;
+      failing = false;
+      await act(async () => fireEvent.press(screen.getByText('Retry')));
+      await settle();
+      expect(fake.callsTo('/api/matches/discover')).toHaveLength(before + 1);
+      expect(within(screen.getByTestId('deck-card-top')).getByText('Asha, 26')).toBeTruthy();
+    },
+  );
+
   it('likes with the session headers, shows the next card after the fly-out and lists the like in Sent at once', async () => {
     const service = serveDiscover({ 'GET /api/matches/liked': () => new Promise(() => undefined) });
     await mount();

@@ -177,6 +177,8 @@ export function DiscoverScreen() {
         visible={notifications.notificationsVisible}
         notifications={notifications.notifications}
         unreadCount={notifications.unreadCount}
+        failed={notifications.notificationsFailed}
+        onRetry={notifications.retryNotifications}
         onClose={notifications.closeNotifications}
         onMarkAllRead={() => void notifications.markAllRead()}
       />

@@ -7,6 +7,7 @@ import { useMounted } from '../../components/useLatestLoad';
 
 export const LIST_FAILED_TITLE = 'Could not load this list';
 export const LIST_FAILED_TEXT = 'Check your connection and try again.';
+export const LIST_RETRY = 'Retry';
 
 export interface ListFailureProps {
   onRetry(): Promise<void>;
@@ -41,7 +42,7 @@ export function ListFailure({ onRetry }: ListFailureProps) {
         {retrying ? (
           <ActivityIndicator color={COLORS.white} />
         ) : (
-          <Text style={[styles.buttonText, { color: COLORS.white }]}>Try Again</Text>
+          <Text style={[styles.buttonText, { color: COLORS.white }]}>{LIST_RETRY}</Text>
         )}
       </Pressable>
     </View>

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Notification } from '../../services/api/notificationRecords';
 import { COLORS, RADIUS } from '../../theming';
+import { ListFailure } from './ListFailure';
 import { NotificationRow } from './NotificationRow';
 
 const SHEET_MAX_SHARE = '80%';
@@ -15,6 +16,9 @@ export interface NotificationsPanelProps {
   visible: boolean;
   notifications: Notification[];
   unreadCount: number;
+  /** The latest load failed: an empty list shows that, with a way to try again. */
+  failed?: boolean;
+  onRetry?(): Promise<void>;
   onClose(): void;
   onMarkAllRead(): void;
 }
@@ -23,6 +27,8 @@ export function NotificationsPanel({
   visible,
   notifications,
   unreadCount,
+  failed = false,
+  onRetry,
   onClose,
   onMarkAllRead,
 }: NotificationsPanelProps) {
@@ -54,7 +60,9 @@ export function NotificationsPanel({
             </View>
           </View>
           <ScrollView style={{ maxHeight: LIST_MAX_HEIGHT }}>
-            {notifications.length === 0 ? (
+            {notifications.length === 0 && failed && onRetry ? (
+              <ListFailure onRetry={onRetry} />
+            ) : notifications.length === 0 ? (
               <View style={styles.empty}>
                 <Text style={styles.emptyEmoji}>🔕</Text>
                 <Text style={[styles.emptyText, { color: COLORS.textSecondary }]}>

@@ -1,4 +1,4 @@
-// The Swipe mode: the two drawn cards of the deck, its loading and exhausted states, and the action row.
+// The Swipe mode: the two drawn cards of the deck, its loading, failed and exhausted states, and the action row.
 import React, { useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -13,6 +13,7 @@ import type { User } from '../../services/api/records';
 import { COLORS, RADIUS } from '../../theming';
 import { ActionRow } from './ActionRow';
 import { DeckCard } from './DeckCard';
+import { ListFailure } from './ListFailure';
 import { ACTION_ROW_ROOM, CARD_HEIGHT, CARD_TOP_GAP, deckCardHeight } from './discoverLayout';
 import { useCardGesture } from './useCardGesture';
 import type { Deck } from './useDeck';
@@ -47,6 +48,7 @@ export function SwipeDeck({ deck, onRefresh, onOpenProfile }: SwipeDeckProps) {
   }
 
   const top = deck.deck[deck.currentIndex];
+  if (!top && deck.deckFailed) return <ListFailure onRetry={deck.fetchProfiles} />;
   if (!top) {
     return (
       <View style={styles.centre} testID="deck-empty">

@@ -35,6 +35,8 @@ export interface CommunityState {
   setTypeFilter(filter: EventTypeFilter): void;
   loading: boolean;
   refreshing: boolean;
+  /** Whether the latest load of each list failed; the list then keeps what it held. */
+  failed: Readonly<Record<CommunityTab, boolean>>;
   busyId: CommunityId | null;
   refresh(): Promise<void>;
   toggleJoin(community: CommunityRecord): void;
@@ -45,6 +47,8 @@ function messageOr(error: unknown, fallback: string): string {
   return error instanceof Error && error.message ? error.message : fallback;
 }
 
+const NOTHING_FAILED = Object.freeze({ communities: false, events: false });
+
 const sameId = (a: CommunityId, b: CommunityId) => String(a) === String(b);
 
 export function useCommunity(): CommunityState {
@@ -54,6 +58,7 @@ export function useCommunity(): CommunityState {
   const [typeFilter, setTypeFilter] = useState<EventTypeFilter>('all');
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
+  const [failed, setFailed] = useState<Readonly<Record<CommunityTab, boolean>>>(NOTHING_FAILED);
   const [busyId, setBusyId] = useState<CommunityId | null>(null);
   // Requests under way, by id: a second tap while one runs would send it again.
   const pending = useRef(new Set<string>());
@@ -64,11 +69,16 @@ export function useCommunity(): CommunityState {
     const isLatest = beginLoad();
     const [groupsReply, eventsReply] = await Promise.allSettled([getCommunities(), getEvents()]);
     if (!isLatest()) return;
-    const groups = groupsReply.status === 'fulfilled' ? readCommunities(groupsReply.value) : null;
-    const dated =
-      eventsReply.status === 'fulfilled' ? readCommunityEvents(eventsReply.value) : null;
-    setCommunities(groups ?? [...FALLBACK_COMMUNITIES]);
-    setEvents(dated ?? [...FALLBACK_EVENTS]);
+    // The built-in lists stand in only for a reply that carries none; a failed call is shown as
+    // such, since built-in groups would pass for the service's and fail on every join.
+    if (groupsReply.status === 'fulfilled')
+      setCommunities(readCommunities(groupsReply.value) ?? [...FALLBACK_COMMUNITIES]);
+    if (eventsReply.status === 'fulfilled')
+      setEvents(readCommunityEvents(eventsReply.value) ?? [...FALLBACK_EVENTS]);
+    setFailed({
+      communities: groupsReply.status === 'rejected',
+      events: eventsReply.status === 'rejected',
+    });
     setLoading(false);
     setRefreshing(false);
   }, [beginLoad]);
@@ -164,6 +174,7 @@ export function useCommunity(): CommunityState {
     setTypeFilter,
     loading,
     refreshing,
+    failed,
     busyId,
     refresh,
     toggleJoin,

@@ -32,6 +32,8 @@ export interface Deck {
   deck: User[];
   currentIndex: number;
   deckLoading: boolean;
+  /** Whether the latest load of the deck failed. */
+  deckFailed: boolean;
   photoIndex: number;
   likeLimitReached: boolean;
   cardPosition: Animated.ValueXY;
@@ -60,6 +62,7 @@ export function useDeck({ getQuery, sent, openPremium }: DeckOptions): Deck {
   const [deck, setDeck] = useState<User[]>([]);
   const [currentIndex, setCurrentIndex] = useState(0);
   const [deckLoading, setDeckLoading] = useState(true);
+  const [deckFailed, setDeckFailed] = useState(false);
   const [photoIndex, setPhotoIndex] = useState(0);
   const [likeLimitReached, setLikeLimitReached] = useState(false);
   const cardPosition = useRef(new Animated.ValueXY({ x: 0, y: 0 })).current;
@@ -101,8 +104,10 @@ export function useDeck({ getQuery, sent, openPremium }: DeckOptions): Deck {
       deckRef.current = members;
       setDeck(members);
       setIndex(0);
+      setDeckFailed(false);
     } catch {
-      // A failed load keeps the deck as it was.
+      // A failed load keeps the deck as it was; an exhausted deck then shows the failure.
+      if (isLatest()) setDeckFailed(true);
     } finally {
       if (isLatest()) setDeckLoading(false);
     }
@@ -231,6 +236,7 @@ export function useDeck({ getQuery, sent, openPremium }: DeckOptions): Deck {
       deck,
       currentIndex,
       deckLoading,
+      deckFailed,
       photoIndex,
       likeLimitReached,
       cardPosition,
@@ -251,6 +257,7 @@ export function useDeck({ getQuery, sent, openPremium }: DeckOptions): Deck {
       deck,
       currentIndex,
       deckLoading,
+      deckFailed,
       photoIndex,
       likeLimitReached,
       cardPosition,

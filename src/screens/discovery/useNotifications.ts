@@ -12,11 +12,15 @@ export interface NotificationsState {
   notifications: Notification[];
   unreadCount: number;
   notificationsVisible: boolean;
+  /** Whether the latest load of the list failed. */
+  notificationsFailed: boolean;
   /** At mount: the count only. */
   loadUnreadCount(): Promise<void>;
   /** The bell: opens the panel at once and loads the list. */
   openNotifications(): void;
   closeNotifications(): void;
+  /** Loads the list again after a failed load. */
+  retryNotifications(): Promise<void>;
   markAllRead(): Promise<void>;
 }
 
@@ -24,6 +28,7 @@ export function useNotifications(): NotificationsState {
   const [notifications, setNotifications] = useState<Notification[]>([]);
   const [unreadCount, setUnreadCount] = useState(0);
   const [notificationsVisible, setNotificationsVisible] = useState(false);
+  const [notificationsFailed, setNotificationsFailed] = useState(false);
   const beginLoad = useLatestLoad();
   const isMounted = useMounted();
   const runOnce = useInFlight();
@@ -38,19 +43,24 @@ export function useNotifications(): NotificationsState {
     }
   }, [beginLoad]);
 
+  const loadList = useCallback(async () => {
+    const isLatest = beginLoad();
+    try {
+      const reply = readNotifications(await getNotifications());
+      if (!isLatest()) return;
+      setNotifications(reply.notifications);
+      setUnreadCount(reply.unreadCount);
+      setNotificationsFailed(false);
+    } catch {
+      // The list keeps what it held; the panel shows the failure in place of an empty list.
+      if (isLatest()) setNotificationsFailed(true);
+    }
+  }, [beginLoad]);
+
   const openNotifications = useCallback(() => {
     setNotificationsVisible(true);
-    const isLatest = beginLoad();
-    getNotifications().then(
-      (raw) => {
-        if (!isLatest()) return;
-        const reply = readNotifications(raw);
-        setNotifications(reply.notifications);
-        setUnreadCount(reply.unreadCount);
-      },
-      () => undefined,
-    );
-  }, [beginLoad]);
+    void loadList();
+  }, [loadList]);
 
   const closeNotifications = useCallback(() => setNotificationsVisible(false), []);
 
@@ -72,18 +82,22 @@ export function useNotifications(): NotificationsState {
       notifications,
       unreadCount,
       notificationsVisible,
+      notificationsFailed,
       loadUnreadCount,
       openNotifications,
       closeNotifications,
+      retryNotifications: loadList,
       markAllRead,
     }),
     [
       notifications,
       unreadCount,
       notificationsVisible,
+      notificationsFailed,
       loadUnreadCount,
       openNotifications,
       closeNotifications,
+      loadList,
       markAllRead,
     ],
   );

@@ -132,22 +132,44 @@ describe('the frame', () => {
     expect(probed(screen).route).toBe('Premium');
   });
 
-  it('runs every step although the earlier ones fail, and shows the empty profile', async () => {
+  it('runs every step although the earlier ones fail, and shows a failed profile load with Retry', async () => {
     await clearToken();
     const fake = await open({
       [PROFILE]: { status: 500, body: { error: 'down' } },
       [MINE]: { status: 500, body: {} },
       [PAYMENTS]: { body: 'not json' },
     });
-    expect(within(text('profile-name')).getByText(', 0')).toBeTruthy();
-    expect(text('profile-avatar-letter').props.children).toBe('');
-    expect(within(text('profile-stat-likes')).getByText('12')).toBeTruthy();
+    const failure = within(text('profile-load-failure'));
+    expect(failure.getByText('Could not load your profile')).toBeTruthy();
+    expect(failure.getByText('down')).toBeTruthy();
+    expect(failure.getByText('Retry')).toBeTruthy();
+    // None of the empty start values passes for the member's own.
+    expect(screen.queryByTestId('profile-header')).toBeNull();
+    expect(screen.queryByText('📸 Photos (0/6)')).toBeNull();
     expect(alert).not.toHaveBeenCalled();
     const [trial] = fake.callsTo('/api/admin/trial-settings');
     expect(trial.headers).toEqual({});
     // Without a session the wallet request still goes out, with an empty user id.
     const [wallet] = fake.callsTo('/api/user-auth/ai-chat/wallet');
     expect(wallet.headers['x-user-id']).toBe('');
+  });
+
+  it.each([
+    ['an error reply', { status: 500, body: { error: 'down' } }, 'down'],
+    ['a reply that is no record', { body: 'null' }, 'Check your connection and try again.'],
+    ['an HTML page', { status: 502, body: '<html>Bad gateway</html>' }, null],
+  ])('on %s, Retry loads the profile once the service answers', async (_case, reply, message) => {
+    let failing = true;
+    const fake = await open({ [PROFILE]: () => (failing ? reply : { body: { user: MEMBER } }) });
+    const failure = within(text('profile-load-failure'));
+    if (message) expect(failure.getByText(message)).toBeTruthy();
+    const before = fake.callsTo('/api/user-auth/profile').length;
+    failing = false;
+    fireEvent.press(failure.getByText('Retry'));
+    await settle();
+    expect(fake.callsTo('/api/user-auth/profile')).toHaveLength(before + 1);
+    expect(within(text('profile-name')).getByText('Aarav, 28')).toBeTruthy();
+    expect(screen.queryByTestId('profile-load-failure')).toBeNull();
   });
 
   it('sends the session with the AI wallet request', async () => {

@@ -13,6 +13,7 @@ import { useNavigation } from '@react-navigation/native';
 import { COLORS, ThemeContext, getBarStyle } from '../../theming';
 import { AccountTab } from './ownProfile/AccountTab';
 import { ProfileHeader } from './ownProfile/ProfileHeader';
+import { ProfileLoadFailure } from './ownProfile/ProfileLoadFailure';
 import { ProfileInfoTab } from './ownProfile/ProfileInfoTab';
 import { ProfileStatsRow } from './ownProfile/ProfileStatsRow';
 import { ProfileTabBar } from './ownProfile/ProfileTabBar';
@@ -49,14 +50,15 @@ export function ProfileScreen() {
   const detailsStyles = useMemo(() => makeDetailsStyles(), [isDark]);
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const verifyStyles = useMemo(() => makeVerificationStyles(), [isDark]);
-  const { loading, profile, setProfile, loaded, ...sources } = useProfileLoad();
+  const { loading, profileLoaded, loadError, profile, setProfile, loaded, ...sources } =
+    useProfileLoad();
   const privacy = usePrivacySettings(loaded);
   const locationSettings = useLocationSettings(loaded.locationForm, sources.fetchProfile);
   const accountTab = useAccountTabState(loaded.preferences, privacy);
-  const details = useProfileDetails(loaded.details);
+  const details = useProfileDetails(loaded.details, profileLoaded);
   const photos = useProfilePhotos(loaded.gallery, loaded.profilePhoto);
   const interestsSheet = useInterestsSheet(profile.interests, setProfile);
-  const aboutMe = useAboutMe(profile.bio, details.form);
+  const aboutMe = useAboutMe(profile.bio, details.changes, profileLoaded);
   const quiz = usePersonalityQuiz(loaded.personalityResult);
   // The help page's ticket draft outlives the Account tab, which unmounts on every tab change.
   const infoPages = useInfoPages(profile);
@@ -67,6 +69,11 @@ export function ProfileScreen() {
     setLoaded: sources.setLoaded,
     fetchProfile: sources.fetchProfile,
   });
+
+  // A failed reload keeps a profile already shown; only a member record never loaded is replaced.
+  if (!profileLoaded && loadError && !loading) {
+    return <ProfileLoadFailure message={loadError} onRetry={() => void sources.fetchProfile()} />;
+  }
 
   if (loading) {
     return (

@@ -40,6 +40,9 @@ export const PROFILE_TEXTS = {
   savedMessage: 'Profile updated!',
   errorTitle: 'Error',
   saveFailed: 'Failed to save',
+  loadFailedTitle: 'Could not load your profile',
+  loadFailed: 'Check your connection and try again.',
+  retry: 'Retry',
 } as const;
 
 export const PENDING_COLOR = '#ff9800';

@@ -1,10 +1,10 @@
-// The About Me edit mode and its save, which sends the text with the current details form.
+// The About Me edit mode and its save, which sends the text with the details form's save fields.
 import { useCallback, useRef, useState } from 'react';
 
 import { showAlert } from '../../../platform/alert';
 import { updateProfile } from '../../../services/api';
 import { PROFILE_TEXTS } from './profileTexts';
-import type { DetailsForm } from './profileView';
+import type { DetailsSave } from './useProfileDetails';
 
 export interface AboutMe {
   editing: boolean;
@@ -12,7 +12,8 @@ export interface AboutMe {
   saveAbout: () => Promise<void>;
 }
 
-export function useAboutMe(bio: string, details: DetailsForm): AboutMe {
+/** `bioLoaded`: whether `bio` came from the member record; an unloaded empty text is never sent. */
+export function useAboutMe(bio: string, details: DetailsSave, bioLoaded = true): AboutMe {
   const [editing, setEditing] = useState(false);
   const [saving, setSaving] = useState(false);
   const inFlight = useRef(false);
@@ -24,10 +25,15 @@ export function useAboutMe(bio: string, details: DetailsForm): AboutMe {
     }
     // A second tap while the save runs would send the same text twice and show two alerts.
     if (inFlight.current) return;
+    const changes = bioLoaded || bio !== '' ? { bio, ...details } : details;
+    if (Object.keys(changes).length === 0) {
+      setEditing(false);
+      return;
+    }
     inFlight.current = true;
     setSaving(true);
     try {
-      await updateProfile({ bio, ...details });
+      await updateProfile(changes);
       showAlert(PROFILE_TEXTS.savedTitle, PROFILE_TEXTS.savedMessage);
     } catch (error) {
       const message =
@@ -38,7 +44,7 @@ export function useAboutMe(bio: string, details: DetailsForm): AboutMe {
       setSaving(false);
       setEditing(false);
     }
-  }, [editing, bio, details]);
+  }, [editing, bio, details, bioLoaded]);
 
   return { editing, saving, saveAbout };
 }

@@ -1,5 +1,5 @@
 // The details form, its one edit mode over three sections, and its save.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { showAlert } from '../../../platform/alert';
 import { updateProfile } from '../../../services/api';
@@ -9,8 +9,15 @@ import type { DetailsForm } from './profileView';
 
 export type DetailTextField = Exclude<keyof DetailsForm, 'socialMedia'>;
 
+/** The fields a save may send: the form as a whole once loaded, else only what was typed. */
+export type DetailsSave = Partial<Omit<DetailsForm, 'socialMedia'>> & {
+  socialMedia?: Partial<SocialMedia>;
+};
+
 export interface ProfileDetails {
   form: DetailsForm;
+  /** What a save sends now, the About Me save included. */
+  changes: DetailsSave;
   editing: boolean;
   saving: boolean;
   setField: (field: DetailTextField, value: string) => void;
@@ -40,7 +47,35 @@ export function detailsChanges(form: DetailsForm): DetailsForm {
   };
 }
 
-export function useProfileDetails(loadedDetails: DetailsForm): ProfileDetails {
+const TEXT_FIELDS: readonly DetailTextField[] = [
+  'education',
+  'profession',
+  'income',
+  'lookingFor',
+  'maritalStatus',
+  'smoking',
+  'drinking',
+  'foodPreference',
+];
+const HANDLES: readonly (keyof SocialMedia)[] = ['instagram', 'snapchat', 'twitter', 'linkedin'];
+
+/**
+ * The fields of the form that differ from the start values. Without a loaded record the stored
+ * values are unknown, and sending the empty start values would write them over what is stored.
+ */
+export function typedDetails(form: DetailsForm, start: DetailsForm): DetailsSave {
+  const changes: DetailsSave = {};
+  for (const field of TEXT_FIELDS) if (form[field] !== start[field]) changes[field] = form[field];
+  const handles: Partial<SocialMedia> = {};
+  for (const handle of HANDLES)
+    if (form.socialMedia[handle] !== start.socialMedia[handle])
+      handles[handle] = form.socialMedia[handle];
+  if (Object.keys(handles).length > 0) changes.socialMedia = handles;
+  return changes;
+}
+
+/** `loaded`: whether `loadedDetails` came from the member record rather than the start values. */
+export function useProfileDetails(loadedDetails: DetailsForm, loaded = true): ProfileDetails {
   const [form, setForm] = useState<DetailsForm>(loadedDetails);
   const [editing, setEditing] = useState(false);
   const [saving, setSaving] = useState(false);
@@ -78,13 +113,22 @@ export function useProfileDetails(loadedDetails: DetailsForm): ProfileDetails {
     setEditing(false);
   }, []);
 
+  const changes = useMemo(
+    () => (loaded ? detailsChanges(form) : typedDetails(form, loadedDetails)),
+    [form, loaded, loadedDetails],
+  );
+
   const saveDetails = useCallback(async () => {
     // Two buttons run the save; a second tap while it runs would send it twice.
     if (inFlight.current) return;
+    if (Object.keys(changes).length === 0) {
+      setEditing(false);
+      return;
+    }
     inFlight.current = true;
     setSaving(true);
     try {
-      await updateProfile(detailsChanges(form));
+      await updateProfile(changes);
       setEditing(false);
       showAlert(DETAILS_TEXTS.savedTitle, DETAILS_TEXTS.savedMessage);
     } catch (error) {
@@ -95,7 +139,17 @@ export function useProfileDetails(loadedDetails: DetailsForm): ProfileDetails {
       inFlight.current = false;
       setSaving(false);
     }
-  }, [form]);
+  }, [changes]);
 
-  return { form, editing, saving, setField, setHandle, startEditing, cancelEditing, saveDetails };
+  return {
+    form,
+    changes,
+    editing,
+    saving,
+    setField,
+    setHandle,
+    startEditing,
+    cancelEditing,
+    saveDetails,
+  };
 }

@@ -8,6 +8,7 @@ import {
   getPaymentHistory,
   getProfile,
 } from '../../../services/api';
+import { PROFILE_TEXTS } from './profileTexts';
 import { paymentRows, type PaymentRecord } from '../paymentHistory/paymentRecord';
 import type { Subscription } from '../premium/planRecords';
 import {
@@ -31,6 +32,10 @@ import {
 
 export interface ProfileLoad {
   loading: boolean;
+  /** True once a load has brought the member record; until then nothing on screen is the member's. */
+  profileLoaded: boolean;
+  /** Why the latest load brought no member record; "" when it did. */
+  loadError: string;
   profile: ProfileView;
   setProfile: React.Dispatch<React.SetStateAction<ProfileView>>;
   loaded: LoadedProfileState;
@@ -55,6 +60,8 @@ async function quietly<T>(step: () => Promise<T>): Promise<{ ok: true; value: T 
 export function useProfileLoad(): ProfileLoad {
   const navigation = useNavigation();
   const [loading, setLoading] = useState(true);
+  const [profileLoaded, setProfileLoaded] = useState(false);
+  const [loadError, setLoadError] = useState('');
   const [profile, setProfile] = useState<ProfileView>(EMPTY_PROFILE);
   const [loaded, setLoaded] = useState<LoadedProfileState>(EMPTY_LOADED_STATE);
   const [payments, setPayments] = useState<PaymentRecord[]>([]);
@@ -70,11 +77,20 @@ export function useProfileLoad(): ProfileLoad {
     const current = () => mounted.current && load === latestLoad.current;
     setLoading(true);
 
-    const reply = await quietly(getProfile);
-    const user = reply.ok ? profileRecord(reply.value) : null;
-    if (user && current()) {
-      setProfile(profileViewFrom(user));
-      setLoaded(loadedStateFrom(user));
+    let user: ReturnType<typeof profileRecord> = null;
+    let failure: string = PROFILE_TEXTS.loadFailed;
+    try {
+      user = profileRecord(await getProfile());
+    } catch (error) {
+      if (error instanceof Error && error.message) failure = error.message;
+    }
+    if (current()) {
+      if (user) {
+        setProfile(profileViewFrom(user));
+        setLoaded(loadedStateFrom(user));
+        setProfileLoaded(true);
+      }
+      setLoadError(user ? '' : failure);
     }
 
     const stats = await quietly(() => getMyStats() as Promise<MyStatsRecord | null>);
@@ -116,6 +132,8 @@ export function useProfileLoad(): ProfileLoad {
 
   return {
     loading,
+    profileLoaded,
+    loadError,
     profile,
     setProfile,
     loaded,
