@@ -1,13 +1,12 @@
 // Stands in for an empty list whose load failed, so that a failure never reads as "nobody here".
 import React, { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, RADIUS } from '../../theming';
+import { LoadFailure, RETRY_TEXT } from '../../components/LoadFailure';
 import { useMounted } from '../../components/useLatestLoad';
 
 export const LIST_FAILED_TITLE = 'Could not load this list';
 export const LIST_FAILED_TEXT = 'Check your connection and try again.';
-export const LIST_RETRY = 'Retry';
+export const LIST_RETRY = RETRY_TEXT;
 
 export interface ListFailureProps {
   onRetry(): Promise<void>;
@@ -28,38 +27,12 @@ export function ListFailure({ onRetry }: ListFailureProps) {
   }, [mounted, onRetry]);
 
   return (
-    <View style={styles.box} testID="list-failure">
-      <Text style={styles.emoji}>⚠️</Text>
-      <Text style={[styles.title, { color: COLORS.text }]}>{LIST_FAILED_TITLE}</Text>
-      <Text style={[styles.text, { color: COLORS.textSecondary }]}>{LIST_FAILED_TEXT}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: retrying }}
-        disabled={retrying}
-        onPress={retry}
-        style={[styles.button, { backgroundColor: COLORS.primary }]}
-      >
-        {retrying ? (
-          <ActivityIndicator color={COLORS.white} />
-        ) : (
-          <Text style={[styles.buttonText, { color: COLORS.white }]}>{LIST_RETRY}</Text>
-        )}
-      </Pressable>
-    </View>
+    <LoadFailure
+      title={LIST_FAILED_TITLE}
+      message={LIST_FAILED_TEXT}
+      onRetry={retry}
+      retrying={retrying}
+      testID="list-failure"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  box: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 24 },
-  emoji: { fontSize: 48, marginBottom: 10 },
-  title: { fontSize: 18, fontWeight: '700', marginBottom: 4 },
-  text: { fontSize: 13, textAlign: 'center', marginBottom: 16 },
-  button: {
-    minWidth: 140,
-    alignItems: 'center',
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-    borderRadius: RADIUS.full,
-  },
-  buttonText: { fontSize: 15, fontWeight: '700' },
-});

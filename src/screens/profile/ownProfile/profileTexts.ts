@@ -42,7 +42,6 @@ export const PROFILE_TEXTS = {
   saveFailed: 'Failed to save',
   loadFailedTitle: 'Could not load your profile',
   loadFailed: 'Check your connection and try again.',
-  retry: 'Retry',
 } as const;
 
 export const PENDING_COLOR = '#ff9800';
