@@ -4,57 +4,39 @@ import { DEMO_USER_ID } from './fixtures/accounts';
 import { seededEmail } from './fixtures/demo';
 import { AI_SEND_PATH, companionReply } from './routes/aiChat';
 import { MESSAGE_NOT_FOUND, NOT_YOUR_MESSAGE } from './routes/messages';
-import type { RunningService } from './server';
-import { signIn, startTestService, type SignedIn } from './testing';
+import { signIn } from './testing';
+import { demoServiceSuite } from './demoSuite';
 
-let service: RunningService;
-let demo: SignedIn;
-
-beforeAll(async () => {
-  service = await startTestService();
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  service.context.reset('demo');
-  demo = await signIn(service);
-});
+const suite = demoServiceSuite();
+const { call } = suite;
 
 const KAVYA = 'ai_kavya';
 const PHOTO = 'data:image/jpeg;base64,/9j/4AAQ';
 
-async function call(method: string, path: string, body?: unknown, headers = demo.headers) {
-  const reply = await fetch(`${service.url}${path}`, {
-    method,
-    headers: { ...headers, ...(body !== undefined ? { 'content-type': 'application/json' } : {}) },
-    body: body !== undefined ? JSON.stringify(body) : undefined,
-  });
-  return { status: reply.status, body: await reply.json() };
-}
-
-const sendPhoto = (headers = demo.headers, companion = KAVYA) =>
+const sendPhoto = (headers = suite.demo.headers, companion = KAVYA) =>
   call(
     'POST',
     `/api/chat/messages/${companion}`,
     { matchId: companion, type: 'image', content: PHOTO },
     headers,
   );
-const unsend = (messageId: string, headers = demo.headers) =>
+const unsend = (messageId: string, headers = suite.demo.headers) =>
   call('DELETE', `/api/chat/messages/${KAVYA}/${messageId}`, undefined, headers);
-const aiSend = (message: string, headers = demo.headers) =>
+const aiSend = (message: string, headers = suite.demo.headers) =>
   call('POST', AI_SEND_PATH, { aiProfileId: KAVYA, message }, headers);
-const block = (headers = demo.headers) =>
+const block = (headers = suite.demo.headers) =>
   call('POST', '/api/safety/block', { blockedUserId: KAVYA }, headers);
 
 describe('a companion chat on the chat routes', () => {
   it('answers a photo as a match send does, without storing a chat message', async () => {
-    const before = service.context.state.messages.length;
+    const before = suite.service.context.state.messages.length;
     const sent = await sendPhoto();
     expect(sent.status).toBe(200);
     expect(sent.body).toMatchObject({
       success: true,
       message: { matchId: KAVYA, senderId: DEMO_USER_ID, type: 'image', content: PHOTO },
     });
-    expect(service.context.state.messages).toHaveLength(before);
+    expect(suite.service.context.state.messages).toHaveLength(before);
   });
 
   it.each([
@@ -85,7 +67,7 @@ describe('a companion chat on the chat routes', () => {
       reason: 'spam',
     });
     expect(reported).toEqual({ status: 200, body: { success: true } });
-    expect(companionRecordsOf(service.context.state).reports).toMatchObject([
+    expect(companionRecordsOf(suite.service.context.state).reports).toMatchObject([
       { memberId: DEMO_USER_ID, companionId: KAVYA, reason: 'spam' },
     ]);
     const noReason = await call('POST', '/api/safety/report', { reportedUserId: KAVYA });
@@ -95,15 +77,15 @@ describe('a companion chat on the chat routes', () => {
   it('closes the chat for the member who blocked the companion, and only for them', async () => {
     expect(await block()).toEqual({ status: 200, body: { success: true, blockedUserId: KAVYA } });
     expect(await block()).toMatchObject({ status: 200 });
-    expect(companionRecordsOf(service.context.state).blocks).toHaveLength(1);
+    expect(companionRecordsOf(suite.service.context.state).blocks).toHaveLength(1);
 
     const closed = { status: 403, body: { error: CHAT_CLOSED } };
     expect(await aiSend('Still there?')).toEqual(closed);
     expect(await sendPhoto()).toEqual(closed);
     expect(await unsend('temp_1')).toEqual(closed);
     // Another companion, and another member's chat with this one, stay open.
-    expect((await sendPhoto(demo.headers, 'ai_arjun')).status).toBe(200);
-    const other = await signIn(service, seededEmail('divya'), undefined, 'other-device');
+    expect((await sendPhoto(suite.demo.headers, 'ai_arjun')).status).toBe(200);
+    const other = await signIn(suite.service, seededEmail('divya'), undefined, 'other-device');
     expect(await aiSend('Hi', other.headers)).toMatchObject({
       status: 200,
       body: { reply: companionReply(KAVYA, 'Hi') },
@@ -116,7 +98,7 @@ describe('a companion chat on the chat routes', () => {
     ['a block', () => block({})],
   ])('asks for a sign-in before %s', async (_case, request) => {
     expect((await request()).status).toBe(401);
-    expect(companionRecordsOf(service.context.state).blocks).toHaveLength(0);
+    expect(companionRecordsOf(suite.service.context.state).blocks).toHaveLength(0);
   });
 
   it('still refuses a chat id that is neither a match nor a companion', async () => {

@@ -6,31 +6,10 @@ import {
   QUIZ_QUESTIONS,
   personalityResultOf,
 } from './routes/personalityQuiz';
-import type { RunningService } from './server';
-import { signIn, startTestService, type SignedIn } from './testing';
+import { demoServiceSuite, type Json } from './demoSuite';
 
-let service: RunningService;
-let demo: SignedIn;
-
-beforeAll(async () => {
-  service = await startTestService();
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  service.context.reset('demo');
-  demo = await signIn(service);
-});
-
-type Json = Record<string, unknown>;
-
-async function call(method: string, path: string, body?: unknown, headers = demo.headers) {
-  const reply = await fetch(`${service.url}${path}`, {
-    method,
-    headers: body === undefined ? headers : { 'content-type': 'application/json', ...headers },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: reply.status, body: (await reply.json()) as Json };
-}
+const suite = demoServiceSuite();
+const { call } = suite;
 
 /** Answers each question with the option at the given position. */
 function answering(...positions: number[]): Record<string, string> {
@@ -70,8 +49,8 @@ describe('the personality quiz', () => {
     });
     const profile = await call('GET', PROFILE_PATH);
     expect(profile.body.personalityResult).toEqual(submitted.body.result);
-    const member = service.context.state.members.get(DEMO_USER_ID);
-    expect(member && service.context.publicUser(member, 'other').personalityResult).toEqual(
+    const member = suite.service.context.state.members.get(DEMO_USER_ID);
+    expect(member && suite.service.context.publicUser(member, 'other').personalityResult).toEqual(
       submitted.body.result,
     );
   });
@@ -85,7 +64,9 @@ describe('the personality quiz', () => {
     const reply = await call('POST', PERSONALITY_SUBMIT_PATH, { answers });
     expect(reply.status).toBe(400);
     expect(reply.body.error).toBe('Please answer every question');
-    expect(service.context.state.members.get(DEMO_USER_ID)?.personalityResult).toBeUndefined();
+    expect(
+      suite.service.context.state.members.get(DEMO_USER_ID)?.personalityResult,
+    ).toBeUndefined();
   });
 
   it('answers only a signed-in member', async () => {

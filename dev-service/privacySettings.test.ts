@@ -2,32 +2,10 @@ import { DEMO_USER_ID } from './fixtures/accounts';
 import { PLACES } from './fixtures/places';
 import { GEOCODER_PATH } from './routes/geocoder';
 import { PROFILE_PATH } from './routes/profile';
-import type { RunningService } from './server';
-import { signIn, startTestService, type SignedIn } from './testing';
+import { demoServiceSuite, type Json } from './demoSuite';
 
-let service: RunningService;
-let demo: SignedIn;
-
-beforeAll(async () => {
-  service = await startTestService();
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  service.context.reset('demo');
-  demo = await signIn(service);
-});
-
-type Json = Record<string, unknown>;
-
-async function call(method: string, path: string, body?: unknown) {
-  const reply = await fetch(`${service.url}${path}`, {
-    method,
-    headers:
-      body === undefined ? demo.headers : { 'content-type': 'application/json', ...demo.headers },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: reply.status, body: (await reply.json()) as unknown };
-}
+const suite = demoServiceSuite();
+const { call } = suite;
 
 const profile = async () => (await call('GET', PROFILE_PATH)).body as { user?: Json } & Json;
 const me = async () => {
@@ -74,7 +52,7 @@ describe('privacy and discovery settings', () => {
       ageMin: 12,
       ageMax: 30.5,
     });
-    const member = service.context.state.members.get(DEMO_USER_ID);
+    const member = suite.service.context.state.members.get(DEMO_USER_ID);
     expect(member).toMatchObject({ profileVisibility: 'public', callSetting: 'matches' });
     for (const key of ['incognitoMode', 'callPrivacy', 'maxDistance', 'ageMin', 'ageMax'])
       expect(member).not.toHaveProperty(key);

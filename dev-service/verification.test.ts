@@ -1,6 +1,6 @@
 import { seededEmail } from './fixtures/demo';
-import type { RunningService } from './server';
-import { signIn, startTestService, type SignedIn } from './testing';
+import { signIn } from './testing';
+import { demoServiceSuite, type Json } from './demoSuite';
 
 const SUBMIT_PATH = '/api/safety/verify-profile';
 const STATUS_PATH = '/api/safety/verification-status';
@@ -11,33 +11,13 @@ const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]);
 const SELFIE = `data:image/jpeg;base64,${JPEG.toString('base64')}`;
 const THREE = [SELFIE, SELFIE, SELFIE];
 
-let service: RunningService;
-let demo: SignedIn;
-
-beforeAll(async () => {
-  service = await startTestService();
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  service.context.reset('demo');
-  demo = await signIn(service);
-});
-
-type Json = Record<string, unknown>;
-
-async function call(method: string, path: string, body?: unknown, headers = demo.headers) {
-  const reply = await fetch(`${service.url}${path}`, {
-    method,
-    headers: body === undefined ? headers : { 'content-type': 'application/json', ...headers },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: reply.status, body: (await reply.json()) as Json };
-}
+const suite = demoServiceSuite();
+const { call } = suite;
 
 const decide = (memberId: number | string, decision: unknown) =>
   call('POST', `${REVIEWS_PATH}/${memberId}`, { decision }, {});
 
-async function statusSeen(headers = demo.headers) {
+async function statusSeen(headers = suite.demo.headers) {
   const status = (await call('GET', STATUS_PATH, undefined, headers)).body.verificationStatus;
   const profile = (await call('GET', PROFILE_PATH, undefined, headers)).body;
   return { status, profile: profile.verificationStatus };
@@ -53,19 +33,19 @@ describe('selfie verification', () => {
     });
     expect(await statusSeen()).toEqual({ status: 'pending', profile: 'pending' });
     const [review] = (await call('GET', REVIEWS_PATH, undefined, {})).body as unknown as Json[];
-    expect(review).toMatchObject({ memberId: demo.userId, selfies: 3, state: 'pending' });
+    expect(review).toMatchObject({ memberId: suite.demo.userId, selfies: 3, state: 'pending' });
 
-    const approved = await decide(demo.userId, 'approve');
+    const approved = await decide(suite.demo.userId, 'approve');
     expect(approved.body).toMatchObject({ success: true, review: { state: 'approved' } });
     expect(await statusSeen()).toEqual({ status: 'verified', profile: 'verified' });
     // A decided review cannot be decided again.
-    expect((await decide(demo.userId, 'reject')).status).toBe(404);
+    expect((await decide(suite.demo.userId, 'reject')).status).toBe(404);
     expect((await call('POST', SUBMIT_PATH, { selfies: THREE })).status).toBe(409);
   });
 
   it('lets a rejected member send new selfies', async () => {
     await call('POST', SUBMIT_PATH, { selfies: THREE });
-    await decide(demo.userId, 'reject');
+    await decide(suite.demo.userId, 'reject');
     expect(await statusSeen()).toEqual({ status: 'rejected', profile: 'rejected' });
     expect((await call('POST', SUBMIT_PATH, { selfies: THREE })).body.verificationStatus).toBe(
       'pending',
@@ -98,7 +78,7 @@ describe('selfie verification', () => {
   it('answers only the signed-in member, about that member', async () => {
     expect((await call('GET', STATUS_PATH, undefined, {})).status).toBe(401);
     expect((await call('POST', SUBMIT_PATH, { selfies: THREE }, {})).status).toBe(401);
-    const ananya = await signIn(service, seededEmail('ananya'));
+    const ananya = await signIn(suite.service, seededEmail('ananya'));
     await call('POST', SUBMIT_PATH, { selfies: THREE });
     expect((await statusSeen(ananya.headers)).status).toBe('verified');
   });
@@ -108,12 +88,12 @@ describe('selfie verification', () => {
     ['no decision', undefined, 400],
   ])('refuses %s', async (_, decision, status) => {
     await call('POST', SUBMIT_PATH, { selfies: THREE });
-    expect((await decide(demo.userId, decision)).status).toBe(status);
+    expect((await decide(suite.demo.userId, decision)).status).toBe(status);
     expect((await statusSeen()).status).toBe('pending');
   });
 
   it.each([
-    ['a member without a review', () => demo.userId, 404],
+    ['a member without a review', () => suite.demo.userId, 404],
     ['a member id that is not a number', () => 'me', 400],
   ])('decides nothing for %s', async (_, memberId, status) => {
     expect((await decide(memberId(), 'approve')).status).toBe(status);
@@ -122,7 +102,7 @@ describe('selfie verification', () => {
 
   it('forgets the reviews on a reset', async () => {
     await call('POST', SUBMIT_PATH, { selfies: THREE });
-    service.context.reset('demo');
+    suite.service.context.reset('demo');
     expect((await call('GET', REVIEWS_PATH, undefined, {})).body).toEqual([]);
   });
 });

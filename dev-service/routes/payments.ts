@@ -64,6 +64,27 @@ function toPaisa(rupees: number): number {
 }
 
 /** Answers the verification and keeps the answer for a repeat of the same signed result. */
+/** A history row for the whole of a verified gateway order, paid into `planId`. */
+function recordGatewayPayment(
+  book: PaymentBook,
+  userId: number,
+  order: GatewayOrder,
+  planId: string,
+  now: number,
+): void {
+  recordPayment(book, {
+    userId,
+    planId,
+    amount: order.amount,
+    finalAmount: order.amount,
+    status: 'success',
+    gateway: GATEWAY_NAME,
+    createdAt: new Date(now).toISOString(),
+    orderId: order.id,
+    paymentId: order.paymentId,
+  });
+}
+
 function answer(order: GatewayOrder, reply: FastifyReply, given: VerifyAnswer): FastifyReply {
   order.answer = given;
   return reply.code(given.status).send(given.body);
@@ -213,17 +234,13 @@ export function registerPaymentsRoutes(app: FastifyInstance, ctx: ServiceContext
       wallet.credits += order.amount;
       message = `₹${order.amount} added to your wallet`;
     }
-    recordPayment(book, {
-      userId: me.id,
-      planId: order.purpose.kind === 'ai-pack' ? order.purpose.packType : 'wallet',
-      amount: order.amount,
-      finalAmount: order.amount,
-      status: 'success',
-      gateway: GATEWAY_NAME,
-      createdAt: new Date(now).toISOString(),
-      orderId: order.id,
-      paymentId: order.paymentId,
-    });
+    recordGatewayPayment(
+      book,
+      me.id,
+      order,
+      order.purpose.kind === 'ai-pack' ? order.purpose.packType : 'wallet',
+      now,
+    );
     return answer(order, reply, { status: 200, body: { success: true, message } });
   });
 
@@ -291,17 +308,7 @@ export function registerPaymentsRoutes(app: FastifyInstance, ctx: ServiceContext
       if (balance < walletPart) {
         // Spent elsewhere since the order: no plan for less, and the payment stays the member's.
         wallets.balances.set(me.id, toPaisa(balance + order.amount));
-        recordPayment(book, {
-          userId: me.id,
-          planId: 'wallet',
-          amount: order.amount,
-          finalAmount: order.amount,
-          status: 'success',
-          gateway: GATEWAY_NAME,
-          createdAt: new Date(now).toISOString(),
-          orderId: order.id,
-          paymentId: order.paymentId,
-        });
+        recordGatewayPayment(book, me.id, order, 'wallet', now);
         return answer(order, reply, {
           status: 409,
           body: { success: false, error: VERIFY_TEXTS.walletChanged(order.amount) },

@@ -2,16 +2,10 @@
 // fetching an address on a host of their choosing tells that host who reads it and when.
 import { API_BASE, IMAGE_HOSTS } from '../../config';
 import { imgUri } from '../../services/api/photos';
+import { schemeAndHost } from '../../services/api/urlHost';
 
 const IMAGE_DATA_PREFIX = 'data:image/';
 const SERVICE_PHOTO_PREFIX = '/photos/';
-/**
- * Scheme, host name and optional port, then the end or a path, query or fragment. Parsed here
- * rather than with URL: the phone's URL reads the host from after an "@" anywhere in the address.
- * No user part is accepted, so the host read is the host the request would go to.
- */
-const HTTPS_HOST = /^https:\/\/([a-z0-9.-]+)(?::\d{1,5})?(?:[/?#]|$)/i;
-
 export interface ImageHosts {
   /** The service's scheme and host, without a trailing slash. */
   base: string;
@@ -21,9 +15,10 @@ export interface ImageHosts {
 
 const CONFIGURED: ImageHosts = { base: API_BASE, hosts: IMAGE_HOSTS };
 
+/** The host of an https address; null for any other address. */
 function hostOf(address: string): string | null {
-  const match = HTTPS_HOST.exec(address);
-  return match ? match[1].toLowerCase() : null;
+  const target = schemeAndHost(address);
+  return target?.scheme === 'https' ? target.host : null;
 }
 
 /**

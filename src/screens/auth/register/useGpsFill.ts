@@ -2,25 +2,12 @@ import { useCallback, useState } from 'react';
 
 import { showAlert } from '../../../platform/alert';
 import { location } from '../../../platform/location';
+import { withTimeLimit } from '../../../platform/location/withTimeLimit';
 
 export const GPS_TIMEOUT_MS = 15_000;
 const COORDINATE_DECIMALS = 6;
 
-function withinTime<T>(promise: Promise<T>, ms: number): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('Location timed out')), ms);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
-}
+const LOCATION_TIMEOUT_MESSAGE = 'Location timed out';
 
 /** Fills latitude and longitude from the phone's position. */
 export function useGpsFill(fill: (latitude: string, longitude: string) => void): {
@@ -38,9 +25,10 @@ export function useGpsFill(fill: (latitude: string, longitude: string) => void):
         return;
       }
       try {
-        const position = await withinTime(
+        const position = await withTimeLimit(
           location.getCurrentPosition(GPS_TIMEOUT_MS, 'high'),
           GPS_TIMEOUT_MS,
+          LOCATION_TIMEOUT_MESSAGE,
         );
         if (!position) throw new Error('No position');
         fill(

@@ -1,9 +1,10 @@
 // One information page: a full-screen sheet with a "✕" header, an emoji, a heading and text cards.
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../../theming';
 import type { InfoPageContent } from './infoPageTexts';
+import { SheetHeader } from './SheetHeader';
 
 export interface InfoPageProps {
   page: InfoPageContent;
@@ -19,19 +20,7 @@ export function InfoPage({ page, visible, onClose, testID, children }: InfoPageP
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.root} testID={testID}>
-        <View style={styles.header}>
-          <Pressable
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            testID={`${testID}-close`}
-            style={styles.close}
-          >
-            <Text style={styles.closeText}>✕</Text>
-          </Pressable>
-          <Text style={styles.title}>{page.title}</Text>
-          <View style={styles.close} />
-        </View>
+        <SheetHeader title={page.title} onClose={onClose} closeTestID={`${testID}-close`} />
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <Text style={styles.emoji}>{page.emoji}</Text>
           <Text style={styles.heading}>{page.heading}</Text>
@@ -48,29 +37,9 @@ export function InfoPage({ page, visible, onClose, testID, children }: InfoPageP
   );
 }
 
-const CLOSE_SIZE = 40;
-
 export function makeInfoPageStyles() {
   return StyleSheet.create({
     root: { flex: 1, backgroundColor: COLORS.bg },
-    header: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      paddingHorizontal: 12,
-      paddingTop: 40,
-      paddingBottom: 12,
-      borderBottomWidth: 1,
-      borderBottomColor: COLORS.border,
-    },
-    close: {
-      width: CLOSE_SIZE,
-      height: CLOSE_SIZE,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    closeText: { fontSize: 22, color: COLORS.text },
-    title: { fontSize: 18, fontWeight: '700', color: COLORS.text },
     body: { padding: 16, paddingBottom: 48 },
     emoji: { fontSize: 56, textAlign: 'center', marginTop: 8 },
     heading: {

@@ -1,6 +1,6 @@
 // The full-screen verification flow: a page that slides up and shows the step the member is on.
 import React from 'react';
-import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { Modal, ScrollView, View } from 'react-native';
 
 import type { Verification } from './useVerification';
 import {
@@ -13,6 +13,7 @@ import {
 } from './verificationRecords';
 import type { VerificationStyles } from './verificationStyles';
 import { VERIFY_TEXTS } from './verificationTexts';
+import { SheetHeader } from './SheetHeader';
 import { IntroStep, PoseStep, ResultStep, ReviewStep, SubmittingStep } from './VerificationSteps';
 
 export interface VerificationFlowProps {
@@ -55,21 +56,12 @@ export function VerificationFlow({ verification, styles }: VerificationFlowProps
   return (
     <Modal visible={verification.open} animationType="slide" onRequestClose={verification.close}>
       <View style={styles.root} testID="verification-flow">
-        <View style={styles.header}>
-          <Pressable
-            onPress={verification.close}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            style={styles.close}
-            testID="verification-close"
-          >
-            <Text style={styles.closeText}>{VERIFY_TEXTS.close}</Text>
-          </Pressable>
-          <Text style={styles.title} numberOfLines={1}>
-            {VERIFY_TEXTS.flowTitle}
-          </Text>
-          <View style={styles.close} />
-        </View>
+        <SheetHeader
+          title={VERIFY_TEXTS.flowTitle}
+          onClose={verification.close}
+          closeText={VERIFY_TEXTS.close}
+          closeTestID="verification-close"
+        />
         <ScrollView contentContainerStyle={styles.body}>
           <StepPage verification={verification} styles={styles} />
         </ScrollView>

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showAlert } from '../../../platform/alert';
 import { location, type Coordinates } from '../../../platform/location';
+import { withTimeLimit } from '../../../platform/location/withTimeLimit';
 import { lookupPincode, updateProfile } from '../../../services/api';
 import {
   FORM_COORDINATE_DECIMALS,
@@ -44,14 +45,6 @@ export interface LocationSettings {
 
 const LOCATION_TIMEOUT_MESSAGE = 'Location timed out';
 
-function withTimeLimit<T>(work: Promise<T>, ms: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(LOCATION_TIMEOUT_MESSAGE)), ms);
-  });
-  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
-}
-
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : '';
 }
@@ -66,6 +59,7 @@ async function readPosition(): Promise<Coordinates | null> {
     const position = await withTimeLimit(
       location.getCurrentPosition(GPS_TIMEOUT_MS, 'high'),
       GPS_TIMEOUT_MS,
+      LOCATION_TIMEOUT_MESSAGE,
     );
     if (!position) throw new Error('No position');
     return position;
@@ -152,7 +146,11 @@ export function useLocationSettings(
       }));
       let address;
       try {
-        [address] = await withTimeLimit(location.reverseGeocode(position), GEOCODE_TIMEOUT_MS);
+        [address] = await withTimeLimit(
+          location.reverseGeocode(position),
+          GEOCODE_TIMEOUT_MS,
+          LOCATION_TIMEOUT_MESSAGE,
+        );
       } catch {
         return;
       }

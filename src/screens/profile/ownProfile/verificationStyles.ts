@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import { COLORS, RADIUS, SPACING } from '../../../theming';
 
 const DOT_SIZE = 12;
-const CLOSE_SIZE = 40;
 /** Three selfies side by side on the narrowest phone. */
 const THUMB_SIZE = 92;
 const MISSING_GREY = '#9e9e9e';
@@ -60,24 +59,6 @@ export function makeVerificationStyles() {
     secondaryText: { fontSize: 15, fontWeight: 'bold', color: COLORS.primary, textAlign: 'center' },
 
     root: { flex: 1, backgroundColor: COLORS.bg },
-    header: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      paddingHorizontal: 12,
-      paddingTop: 40,
-      paddingBottom: 12,
-      borderBottomWidth: 1,
-      borderBottomColor: COLORS.border,
-    },
-    close: {
-      width: CLOSE_SIZE,
-      height: CLOSE_SIZE,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    closeText: { fontSize: 22, color: COLORS.text },
-    title: { flexShrink: 1, fontSize: 18, fontWeight: '700', color: COLORS.text },
     body: { padding: SPACING.lg, paddingBottom: 48, alignItems: 'stretch' },
     bigIcon: { fontSize: 64, textAlign: 'center', marginTop: SPACING.sm },
     heading: {
