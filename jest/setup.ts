@@ -39,6 +39,10 @@ jest.mock('expo-screen-capture', () => jest.requireActual('./fakes/screenCapture
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('./fakes/netInfo'));
 jest.mock('react-native-razorpay', () => jest.requireActual('./fakes/checkout'));
 jest.mock('react-native-volume-manager', () => jest.requireActual('./fakes/volumeManager'));
+// Worklets run on the JavaScript thread here, and reanimated's animations follow jest's timers.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('react-native-reanimated').setUpTests();
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

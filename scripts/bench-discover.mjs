@@ -1,25 +1,37 @@
 // Deck figures for npm run bench: the main-thread cost of one swipe on a deck of 100 members, the
-// longest task during a swipe, and how the draw time of each list mode grows from 20 to 500 rows.
+// longest task during a swipe, the longest task while a deck of 500 draws its first card, and how
+// the draw time of each list mode grows from 20 to 500 rows.
 // It replaces the service's data through the control interface and puts it back when done.
 
+import { BENCH_EMAIL, HOME, control, median, signedInBenchPage } from './benchPage.mjs';
+
 const BENCH_PASSWORD = 'bench-discover';
-const BENCH_EMAIL = 'bench@bench.tendrova.app';
 const BENCH_USER_ID = 1001;
 const FIRST_MEMBER_ID = 20001;
 const DECK_SIZE = 100;
+const LARGE_DECK_SIZE = 500;
+/** The deck's reply is held back this long, so that the trace starts once the app is idle. */
+const DECK_REPLY_DELAY_MS = 1500;
+const FIRST_CARD_RUNS = 3;
 const SMALL_LIST = 20;
 const LARGE_LIST = 500;
 const SWIPES = 6;
 /** The goal: no single task on the main thread longer than this during a swipe. */
 export const LONG_TASK_BUDGET_MS = 50;
-const VIEWPORT = { width: 412, height: 915 };
+/**
+ * The swipe's figures before the card's motion moved behind the platform seam, when the deck
+ * followed the finger through the responder system with Animated values on every build: three
+ * runs of `benchSwipe` on a web build of commit 47f3ddd, on the bench machine, medians 95.8, 95.9
+ * and 97.6 ms of main-thread time, longest tasks 6.2, 6.8 and 6.4 ms. A swipe may cost at most
+ * `SWIPE_BASELINE_SLACK` times these.
+ */
+export const SWIPE_BASELINE = { busyMs: 95.9, longestMs: 6.4 };
+export const SWIPE_BASELINE_SLACK = 1.2;
 const UI_TIMEOUT_MS = 30_000;
 const DRAG_PX = 220;
 const DRAG_STEPS = 12;
 const PLACE = { city: 'Bengaluru', district: 'Bengaluru Urban', state: 'Karnataka' };
-const HOME = { latitude: 12.9716, longitude: 77.5946 };
 const DAY_MS = 86_400_000;
-const PERMISSIONS = ['camera', 'microphone', 'notifications', 'geolocation'];
 
 /** The list modes with the tab to press and the rows that each draws. */
 const LIST_MODES = [
@@ -108,45 +120,12 @@ export function listFixture(rows, now = Date.now()) {
   };
 }
 
-async function control(serviceUrl, path, body) {
-  const reply = await fetch(`${serviceUrl}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`${path} answered ${reply.status}: ${await reply.text()}`);
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 /** A phone-sized page of the app, signed in as the bench member, on the Discover tab. */
 async function openDiscover(browser, serviceUrl) {
-  const { openApp, seedSecureStore, signIn } = await import('../e2e/harness.ts');
-  const service = { url: serviceUrl };
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 1,
+  const { context, page } = await signedInBenchPage(browser, serviceUrl, {
+    password: BENCH_PASSWORD,
+    timeoutMs: UI_TIMEOUT_MS,
   });
-  context.setDefaultTimeout(UI_TIMEOUT_MS);
-  // Without them the app opens with a permissions notice over the deck.
-  await context.grantPermissions(PERMISSIONS);
-  await context.setGeolocation(HOME);
-  const page = await context.newPage();
-  const deviceId = `bench-${Date.now().toString(36)}`;
-  const session = await signIn(service, BENCH_EMAIL, BENCH_PASSWORD, deviceId);
-  await seedSecureStore(
-    page,
-    service,
-    { token: session.token, userId: String(session.userId) },
-    deviceId,
-  );
-  await openApp(page, service);
   await page.getByTestId('discover-screen').waitFor();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
@@ -219,7 +198,7 @@ async function swipeOnce(page, cdp) {
   return { wallMs, busyMs };
 }
 
-async function benchSwipe(browser, serviceUrl) {
+export async function benchSwipe(browser, serviceUrl) {
   await control(serviceUrl, '/__control/reset', { data: deckFixture(DECK_SIZE) });
   const { context, page, cdp } = await openDiscover(browser, serviceUrl);
   try {
@@ -245,6 +224,37 @@ async function benchSwipe(browser, serviceUrl) {
   } finally {
     await context.close();
   }
+}
+
+/**
+ * The longest main-thread task from the moment the deck's reply is on its way until the first card
+ * of a deck of `LARGE_DECK_SIZE` members is drawn: reading the records and drawing the deck.
+ */
+export async function benchFirstCard(browser, serviceUrl) {
+  const longest = [];
+  for (let run = 0; run < FIRST_CARD_RUNS; run++) {
+    await control(serviceUrl, '/__control/reset', { data: deckFixture(LARGE_DECK_SIZE) });
+    await control(serviceUrl, '/__control/fault', {
+      path: '/api/matches/discover',
+      method: 'GET',
+      delayMs: DECK_REPLY_DELAY_MS,
+      times: 1,
+    });
+    const { context, page, cdp } = await openDiscover(browser, serviceUrl);
+    try {
+      await page.getByTestId('deck-loading').waitFor();
+      const traced = await mainThreadTasks(cdp, () =>
+        page
+          .getByTestId('deck-card-top')
+          .getByText(/^Member \d+, \d+$/)
+          .waitFor({ timeout: UI_TIMEOUT_MS }),
+      );
+      longest.push(traced.tasks.length > 0 ? Math.max(...traced.tasks) : 0);
+    } finally {
+      await context.close();
+    }
+  }
+  return { longest: median(longest) };
 }
 
 /** Press a mode's tab and time until its rows are drawn; the mode is left again for the next. */
@@ -302,25 +312,36 @@ async function benchLists(browser, serviceUrl, rows) {
 }
 
 const round = (value) => Math.round(value * 10) / 10;
+const verdict = (value, goal) => (value <= goal ? 'ok' : 'over');
+const swipeBusyGoal = SWIPE_BASELINE.busyMs * SWIPE_BASELINE_SLACK;
+const swipeLongestGoal = SWIPE_BASELINE.longestMs * SWIPE_BASELINE_SLACK;
 
 /** The rows that bench.mjs adds to its table: { name, value, unit, ratio? }. */
 export async function benchDiscover({ browser, serviceUrl }) {
   try {
     const swipe = await benchSwipe(browser, serviceUrl);
+    const firstCard = await benchFirstCard(browser, serviceUrl);
     const small = await benchLists(browser, serviceUrl, SMALL_LIST);
     const large = await benchLists(browser, serviceUrl, LARGE_LIST);
     const rows = [
       {
-        name: `swipe, main-thread time (deck of ${DECK_SIZE}, median)`,
+        name: `swipe, main-thread time (deck of ${DECK_SIZE}, median; goal ≤ ${round(swipeBusyGoal)} ms, ${SWIPE_BASELINE_SLACK}× ${SWIPE_BASELINE.busyMs})`,
         value: round(swipe.busyMs),
         unit: 'ms',
+        ratio: verdict(swipe.busyMs, swipeBusyGoal),
       },
       { name: 'swipe, drag to next card at rest (median)', value: round(swipe.wallMs), unit: 'ms' },
       {
-        name: `swipe, longest main-thread task (goal ≤ ${LONG_TASK_BUDGET_MS} ms; ${swipe.overBudget} over in ${SWIPES} swipes)`,
+        name: `swipe, longest main-thread task (goal ≤ ${round(swipeLongestGoal)} ms, ${SWIPE_BASELINE_SLACK}× ${SWIPE_BASELINE.longestMs}; ${swipe.overBudget} over ${LONG_TASK_BUDGET_MS} ms in ${SWIPES} swipes)`,
         value: swipe.longest === null ? 'n/a' : round(swipe.longest),
         unit: 'ms',
-        ratio: swipe.longest === null ? '' : swipe.longest <= LONG_TASK_BUDGET_MS ? 'ok' : 'over',
+        ratio: swipe.longest === null ? '' : verdict(swipe.longest, swipeLongestGoal),
+      },
+      {
+        name: `deck of ${LARGE_DECK_SIZE}, longest main-thread task to the first card (median; goal ≤ ${LONG_TASK_BUDGET_MS} ms)`,
+        value: round(firstCard.longest),
+        unit: 'ms',
+        ratio: verdict(firstCard.longest, LONG_TASK_BUDGET_MS),
       },
     ];
     for (const mode of LIST_MODES) {

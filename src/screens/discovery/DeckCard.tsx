@@ -1,24 +1,24 @@
 // One card of the deck: the photo or initial, the marks, the stamps and the information block.
 import React from 'react';
-import {
-  Animated,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type GestureResponderHandlers,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
+
+import {
+  CardStamp,
+  SwipeCard,
+  type CardMotion,
+  type CardReleaseHandlers,
+  type CardRules,
+} from '../../platform/cardGesture';
 
 import type { User } from '../../services/api/records';
 import { COLORS, RADIUS, SHADOWS } from '../../theming';
 import { avatarColor, initialOf } from './avatarColor';
-import { CARD_HEIGHT, CARD_WIDTH, SWIPE_THRESHOLD, WINDOW_WIDTH } from './discoverLayout';
+import { CARD_HEIGHT, CARD_WIDTH, SWIPE_THRESHOLD } from './discoverLayout';
 import { compatibilityOf, deckTags, planBadge, planPill, verificationMark } from './memberBadges';
 import { getAllPhotos, getProfilePhoto } from '../../services/api/photos';
 import { deckPlaceLine } from './placeText';
-import { TILT_DEG_PER_WINDOW } from './swipeRules';
+import { CLAIM_DISTANCE, releaseAction, stampOpacity, tiltDeg } from './swipeRules';
 import { plainText } from './plainText';
 
 const PENDING_AMBER = 'rgba(255,152,0,0.85)';
@@ -29,11 +29,18 @@ const ACTIVE_BAR_WIDTH = 20;
 const BAR_WIDTH = 8;
 const STAMP_TILT = '15deg';
 
+const CARD_RULES: CardRules = {
+  claimDistance: CLAIM_DISTANCE,
+  releaseAction,
+  tiltDeg,
+  stampFadeDistance: SWIPE_THRESHOLD,
+  stampOpacity,
+};
+
 export interface TopCardMotion {
-  position: Animated.ValueXY;
-  panHandlers: GestureResponderHandlers;
-  /** The press now ending moved the card: it opens nothing and turns no photo. */
-  dragged(): boolean;
+  /** The card's displacement; a press that moved the card opens nothing and turns no photo. */
+  motion: CardMotion;
+  handlers: CardReleaseHandlers;
   photoIndex: number;
   onPrevPhoto(): void;
   onNextPhoto(photoCount: number): void;
@@ -49,22 +56,6 @@ export interface DeckCardProps {
   /** Only the top card moves, carries the stamps and switches photos. */
   top?: TopCardMotion;
   onOpenProfile(member: User): void;
-}
-
-function motionStyle(position: Animated.ValueXY) {
-  const rotate = position.x.interpolate({
-    inputRange: [-WINDOW_WIDTH, 0, WINDOW_WIDTH],
-    outputRange: [`-${TILT_DEG_PER_WINDOW}deg`, '0deg', `${TILT_DEG_PER_WINDOW}deg`],
-  });
-  return { transform: [{ translateX: position.x }, { translateY: position.y }, { rotate }] };
-}
-
-function stampOpacity(position: Animated.ValueXY, direction: 1 | -1) {
-  return position.x.interpolate({
-    inputRange: direction === 1 ? [0, SWIPE_THRESHOLD] : [-SWIPE_THRESHOLD, 0],
-    outputRange: direction === 1 ? [0, 1] : [1, 0],
-    extrapolate: 'clamp',
-  });
 }
 
 function Background({ member, position, uri }: { member: User; position: number; uri: string }) {
@@ -191,19 +182,20 @@ export function DeckCard({
   const shown = top ? Math.min(top.photoIndex, Math.max(photos.length - 1, 0)) : 0;
   const uri = photos.length > 0 ? photos[shown] : getProfilePhoto(member);
   const onTap = (action: () => void) => () => {
-    if (!top?.dragged()) action();
+    if (!top?.motion.dragged()) action();
   };
 
   return (
-    <Animated.View
+    <SwipeCard
       testID={top ? 'deck-card-top' : 'deck-card-under'}
+      motion={top?.motion}
+      handlers={top?.handlers}
+      rules={CARD_RULES}
       style={[
         styles.card,
         SHADOWS.card,
         { height, backgroundColor: COLORS.bgCard, zIndex: deckLength - position },
-        top && motionStyle(top.position),
       ]}
-      {...(top ? top.panHandlers : {})}
     >
       <View style={styles.clip}>
         <Background member={member} position={position} uri={uri} />
@@ -228,31 +220,25 @@ export function DeckCard({
         </View>
         {top && (
           <>
-            <Animated.View
-              pointerEvents="none"
-              style={[
-                styles.stamp,
-                styles.likeStamp,
-                { borderColor: COLORS.success, opacity: stampOpacity(top.position, 1) },
-              ]}
+            <CardStamp
+              direction={1}
+              testID="deck-stamp-like"
+              style={[styles.stamp, styles.likeStamp, { borderColor: COLORS.success }]}
             >
               <Text style={[styles.stampText, { color: COLORS.success }]}>LIKE</Text>
-            </Animated.View>
-            <Animated.View
-              pointerEvents="none"
-              style={[
-                styles.stamp,
-                styles.nopeStamp,
-                { borderColor: COLORS.danger, opacity: stampOpacity(top.position, -1) },
-              ]}
+            </CardStamp>
+            <CardStamp
+              direction={-1}
+              testID="deck-stamp-nope"
+              style={[styles.stamp, styles.nopeStamp, { borderColor: COLORS.danger }]}
             >
               <Text style={[styles.stampText, { color: COLORS.danger }]}>NOPE</Text>
-            </Animated.View>
+            </CardStamp>
           </>
         )}
         <InfoBlock member={member} onPress={onTap(() => onOpenProfile(member))} />
       </View>
-    </Animated.View>
+    </SwipeCard>
   );
 }
 

@@ -12,18 +12,21 @@ import {
   CARD_TOP_GAP,
   SWIPE_THRESHOLD,
   WINDOW_HEIGHT,
+  WINDOW_WIDTH,
 } from './discoverLayout';
 import {
   DISCOVER,
   LIKES_REMAINING,
   alertTitles,
   dragTopCard,
+  drawnMotion,
+  holdTopCard,
   like,
   serveDiscover,
   settle,
   tapTopCard,
 } from '../../../jest/kits/discoverTestService';
-import { FLY_OUT_MS } from './swipeRules';
+import { FLY_OUT_MS, TILT_DEG_PER_WINDOW } from './swipeRules';
 
 // Timed animations run in JavaScript here, so that fake timers drive every frame.
 jest.mock('../../platform/animationDriver', () => ({ USE_NATIVE_DRIVER: false }));
@@ -195,7 +198,8 @@ describe('the deck', () => {
     async (_, error, blocked) => {
       serveDiscover({
         [like(11)]: { status: 429, body: { error } },
-        'GET /api/matches/liked': () => new Promise(() => undefined),
+        // The service lists no like yet: only a Sent entry kept on the phone could show.
+        'GET /api/matches/liked': { body: [] },
       });
       await mount();
       await press('deck-like');
@@ -356,6 +360,88 @@ describe('the drag of the top card', () => {
     await press('deck-photo-next');
     await press('deck-photo-next');
     expect(photo()).toBe('https://img.test/a2.jpg');
+  });
+});
+
+describe('the motion of the top card', () => {
+  /** Long enough for the default spring to come to rest. */
+  const SPRING_SETTLES_MS = 2000;
+  const T = SWIPE_THRESHOLD;
+
+  it.each([
+    ['half the threshold right and down', T / 2, 30, { like: 0.5, nope: 0 }],
+    ['half the threshold left', -T / 2, 0, { like: 0, nope: 0.5 }],
+    ['twice the threshold right: the stamp stays fully shown', 2 * T, -40, { like: 1, nope: 0 }],
+    [
+      'one and a half window widths left: the tilt keeps growing',
+      -1.5 * WINDOW_WIDTH,
+      0,
+      { like: 0, nope: 1 },
+    ],
+  ])(
+    'follows a finger held %s, tilted in proportion, with its stamp',
+    async (_, dx, dy, stamps) => {
+      serveDiscover();
+      await mount();
+      const hold = await holdTopCard(dx, dy);
+      expect(hold.taken).toBe(true);
+      await settle(50);
+      const drawn = drawnMotion(screen);
+      expect(drawn.x).toBeCloseTo(dx);
+      expect(drawn.y).toBeCloseTo(dy);
+      expect(drawn.tiltDeg).toBeCloseTo((TILT_DEG_PER_WINDOW * dx) / WINDOW_WIDTH);
+      expect(drawn.like).toBeCloseTo(stamps.like);
+      expect(drawn.nope).toBeCloseTo(stamps.nope);
+      // The card beneath lies still.
+      expect(drawnMotion(screen, 'deck-card-under')).toMatchObject({ x: 0, y: 0, tiltDeg: 0 });
+      await hold.release();
+    },
+  );
+
+  it.each([
+    ['a release short of the threshold', (hold: { release(): Promise<void> }) => hold.release()],
+    ['a touch the system takes away', (hold: { cancel(): Promise<void> }) => hold.cancel()],
+  ])('%s springs the card back to rest and decides nothing', async (_, end) => {
+    const service = serveDiscover();
+    await mount();
+    const hold = await holdTopCard(T * 0.9, 80);
+    await end(hold);
+    await settle(SPRING_SETTLES_MS);
+    const drawn = drawnMotion(screen);
+    expect(drawn.x).toBeCloseTo(0);
+    expect(drawn.y).toBeCloseTo(0);
+    expect(drawn.like).toBeCloseTo(0);
+    expect(service.callsTo('/api/matches/like/11')).toHaveLength(0);
+    expect(within(screen.getByTestId('deck-card-top')).getByText('Asha, 26')).toBeTruthy();
+  });
+
+  it('flies a liked card out while the next one lies at rest beneath, which then comes on top at rest', async () => {
+    serveDiscover();
+    await mount();
+    expect(await dragTopCard(screen, T + 40)).toBe(true);
+    await settle(FLY_OUT_MS / 2);
+    expect(drawnMotion(screen).x).toBeGreaterThan(T + 40);
+    expect(drawnMotion(screen, 'deck-card-under').x).toBe(0);
+    await flyOutEnds();
+    expect(within(screen.getByTestId('deck-card-top')).getByText('Bina, 24')).toBeTruthy();
+    expect(drawnMotion(screen)).toMatchObject({ x: 0, y: 0, tiltDeg: 0, like: 0, nope: 0 });
+  });
+
+  it('does not follow a finger that catches a card flying out, nor act on its release', async () => {
+    const service = serveDiscover();
+    await mount();
+    await press('deck-like');
+    await settle(FLY_OUT_MS / 3);
+    const hold = await holdTopCard(-T - 60);
+    await settle(16);
+    expect(drawnMotion(screen).x).toBeGreaterThan(0);
+    await hold.release();
+    await flyOutEnds();
+    expect(service.callsTo('/api/matches/like/11')).toHaveLength(1);
+    expect(service.callsTo('/api/matches/dislike/11')).toHaveLength(0);
+    expect(service.callsTo('/api/matches/dislike/12')).toHaveLength(0);
+    expect(within(screen.getByTestId('deck-card-top')).getByText('Bina, 24')).toBeTruthy();
+    expect(drawnMotion(screen).x).toBe(0);
   });
 });
 

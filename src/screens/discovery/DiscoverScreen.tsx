@@ -122,6 +122,7 @@ export function DiscoverScreen() {
             refreshing={lists.listRefreshing}
             onRefresh={() => void refreshWith(fetchNearby)}
             failed={lists.failed.nearby}
+            loading={lists.loading.nearby}
             onRetry={() => refreshWith(fetchNearby)}
             onOpen={openProfile}
           />
@@ -133,6 +134,7 @@ export function DiscoverScreen() {
             refreshing={lists.listRefreshing}
             onRefresh={() => void refreshWith(fetchOnline)}
             failed={lists.failed.online}
+            loading={lists.loading.online}
             onRetry={() => refreshWith(fetchOnline)}
             onOpen={openProfile}
           />
@@ -144,6 +146,7 @@ export function DiscoverScreen() {
             refreshing={lists.listRefreshing}
             onRefresh={() => void refreshWith(fetchLikedMe)}
             failed={lists.failed.liked_me}
+            loading={lists.loading.liked_me}
             onRetry={() => refreshWith(fetchLikedMe)}
             onOpen={openProfile}
             onPass={lists.handlePassLikedMe}
@@ -157,6 +160,7 @@ export function DiscoverScreen() {
             refreshing={lists.listRefreshing}
             onRefresh={() => void refreshWith(fetchLikedByMe)}
             failed={lists.failed.liked_by_me}
+            loading={lists.loading.liked_by_me}
             onRetry={() => refreshWith(fetchLikedByMe)}
             onOpen={openProfile}
           />
@@ -178,6 +182,7 @@ export function DiscoverScreen() {
         notifications={notifications.notifications}
         unreadCount={notifications.unreadCount}
         failed={notifications.notificationsFailed}
+        loading={notifications.notificationsLoading}
         onRetry={notifications.retryNotifications}
         onClose={notifications.closeNotifications}
         onMarkAllRead={() => void notifications.markAllRead()}

@@ -15,7 +15,6 @@ import { ActionRow } from './ActionRow';
 import { DeckCard } from './DeckCard';
 import { ListFailure } from './ListFailure';
 import { ACTION_ROW_ROOM, CARD_HEIGHT, CARD_TOP_GAP, deckCardHeight } from './discoverLayout';
-import { useCardGesture } from './useCardGesture';
 import type { Deck } from './useDeck';
 
 export interface SwipeDeckProps {
@@ -25,12 +24,11 @@ export interface SwipeDeckProps {
 }
 
 export function SwipeDeck({ deck, onRefresh, onOpenProfile }: SwipeDeckProps) {
-  const { swipeRight, swipeLeft, springBack, isFlying } = deck;
-  const gestureHandlers = useMemo(
-    () => ({ onLike: swipeRight, onPass: swipeLeft, onReturn: springBack, isBusy: isFlying }),
-    [swipeRight, swipeLeft, springBack, isFlying],
+  const { swipeRight, swipeLeft, isFlying } = deck;
+  const releaseHandlers = useMemo(
+    () => ({ onLike: swipeRight, onPass: swipeLeft, isBusy: isFlying }),
+    [swipeRight, swipeLeft, isFlying],
   );
-  const { panHandlers, dragged } = useCardGesture(deck.cardPosition, gestureHandlers);
   const [areaHeight, setAreaHeight] = useState(0);
   const measure = useCallback(
     (event: LayoutChangeEvent) => setAreaHeight(event.nativeEvent.layout.height),
@@ -47,7 +45,7 @@ export function SwipeDeck({ deck, onRefresh, onOpenProfile }: SwipeDeckProps) {
     );
   }
 
-  const top = deck.deck[deck.currentIndex];
+  const top = deck.deck.at(deck.currentIndex);
   if (!top && deck.deckFailed) return <ListFailure onRetry={deck.fetchProfiles} />;
   if (!top) {
     return (
@@ -68,7 +66,7 @@ export function SwipeDeck({ deck, onRefresh, onOpenProfile }: SwipeDeckProps) {
     );
   }
 
-  const under = deck.deck[deck.currentIndex + 1];
+  const under = deck.deck.at(deck.currentIndex + 1);
   return (
     // Its own key: the browser renderer starts watching a view's size only when the view mounts,
     // and without one this view would take over the loading view's element.
@@ -92,9 +90,8 @@ export function SwipeDeck({ deck, onRefresh, onOpenProfile }: SwipeDeckProps) {
           height={cardHeight}
           onOpenProfile={onOpenProfile}
           top={{
-            position: deck.cardPosition,
-            panHandlers,
-            dragged,
+            motion: deck.cardMotion,
+            handlers: releaseHandlers,
             photoIndex: deck.photoIndex,
             onPrevPhoto: deck.tapPrevPhoto,
             onNextPhoto: deck.tapNextPhoto,

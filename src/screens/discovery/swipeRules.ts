@@ -1,4 +1,6 @@
-// The drag of the top card: when it takes the touch, what a release decides, and where a card flies.
+// The drag of the top card: when it takes the touch, what a release decides, how the card tilts
+// and its stamps show, and where a card flies. On the phone the card's motion calls these on the
+// UI thread, hence the 'worklet' directives.
 import { SWIPE_THRESHOLD, WINDOW_HEIGHT, WINDOW_WIDTH } from './discoverLayout';
 
 /** Movement in either direction after which the card takes the touch from taps. */
@@ -17,9 +19,22 @@ export function claimsMove(dx: number, dy: number): boolean {
 
 /** Only the horizontal movement decides; exactly at the threshold the card returns. */
 export function releaseAction(dx: number, threshold: number = SWIPE_THRESHOLD): ReleaseAction {
+  'worklet';
   if (dx > threshold) return 'like';
   if (dx < -threshold) return 'pass';
   return 'return';
+}
+
+/** Degrees of tilt at a horizontal displacement of `x`, in proportion and not clamped. */
+export function tiltDeg(x: number): number {
+  'worklet';
+  return (TILT_DEG_PER_WINDOW * x) / WINDOW_WIDTH;
+}
+
+/** The LIKE stamp (1) or the NOPE stamp (−1): fully shown at the threshold, hidden at rest. */
+export function stampOpacity(x: number, direction: 1 | -1): number {
+  'worklet';
+  return Math.min(1, Math.max(0, (direction * x) / SWIPE_THRESHOLD));
 }
 
 export const FLY_OUT_TARGETS = {

@@ -1,16 +1,15 @@
 // The card deck: its load, the top card's position, like, super-like, pass, rewind and the daily limit.
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Animated } from 'react-native';
 
 import { showAlert } from '../../platform/alert';
-import { USE_NATIVE_DRIVER } from '../../platform/animationDriver';
+import { useCardMotion, type CardMotion } from '../../platform/cardGesture';
 import {
   dislikeProfile,
   getDiscoverProfiles,
   getLikesRemaining,
   likeProfile,
 } from '../../services/api';
-import { readMemberList } from '../../services/api/memberRecords';
+import { decodeMember, isRecord, listIn } from '../../services/api/memberRecords';
 import type { User } from '../../services/api/records';
 import { showDailyLimitAlert } from './dailyLimitAlert';
 import { isLimitError, likeReplyOutcome, type LikeKind } from './likeNotices';
@@ -21,6 +20,33 @@ import { useLatestLoad, useMounted } from '../../components/useLatestLoad';
 const DECK_KEYS = ['profiles'] as const;
 const UNNAMED_MEMBER = 'User';
 
+/** The members of a deck load, in the service's order; each is read only once it is drawn. */
+export interface DeckMembers {
+  readonly length: number;
+  /** The member at `index`, or undefined outside the deck; the same record on every call. */
+  at(index: number): User | undefined;
+}
+
+/**
+ * The deck of a reply: its `profiles` list, or the reply itself when it is a list; entries that
+ * are not records are left out. A deck can hold hundreds of members and only two are drawn, so a
+ * record is decoded when it is first asked for, not all of them when the reply arrives.
+ */
+export function readDeck(reply: unknown): DeckMembers {
+  const records = listIn(reply, DECK_KEYS).filter(isRecord);
+  const decoded: (User | undefined)[] = [];
+  return {
+    length: records.length,
+    at(index) {
+      if (!Number.isInteger(index) || index < 0 || index >= records.length) return undefined;
+      decoded[index] ??= decodeMember(records[index]) ?? undefined;
+      return decoded[index];
+    },
+  };
+}
+
+const NO_MEMBERS: DeckMembers = readDeck([]);
+
 export interface DeckOptions {
   /** The deck's query at the moment of a load ("" or beginning with "?"). */
   getQuery(): string;
@@ -29,14 +55,15 @@ export interface DeckOptions {
 }
 
 export interface Deck {
-  deck: User[];
+  deck: DeckMembers;
   currentIndex: number;
   deckLoading: boolean;
   /** Whether the latest load of the deck failed. */
   deckFailed: boolean;
   photoIndex: number;
   likeLimitReached: boolean;
-  cardPosition: Animated.ValueXY;
+  /** The top card's displacement. */
+  cardMotion: CardMotion;
   fetchProfiles(): Promise<void>;
   checkLikesRemaining(): Promise<void>;
   /** Asks again while blocked, so that a purchase made meanwhile lifts the block. */
@@ -59,16 +86,16 @@ function hasId(member: User | undefined): member is User & { id: number | string
 
 export function useDeck({ getQuery, sent, openPremium }: DeckOptions): Deck {
   const { addOptimistic, removeEntry } = sent;
-  const [deck, setDeck] = useState<User[]>([]);
+  const [deck, setDeck] = useState<DeckMembers>(NO_MEMBERS);
   const [currentIndex, setCurrentIndex] = useState(0);
   const [deckLoading, setDeckLoading] = useState(true);
   const [deckFailed, setDeckFailed] = useState(false);
   const [photoIndex, setPhotoIndex] = useState(0);
   const [likeLimitReached, setLikeLimitReached] = useState(false);
-  const cardPosition = useRef(new Animated.ValueXY({ x: 0, y: 0 })).current;
+  const cardMotion = useCardMotion();
 
   // Handlers run from the gesture and from replies: they read these, not the state of their render.
-  const deckRef = useRef<User[]>([]);
+  const deckRef = useRef<DeckMembers>(NO_MEMBERS);
   const indexRef = useRef(0);
   const limitRef = useRef(false);
   const flying = useRef(false);
@@ -91,8 +118,8 @@ export function useDeck({ getQuery, sent, openPremium }: DeckOptions): Deck {
   useLayoutEffect(() => {
     if (!resetPending.current) return;
     resetPending.current = false;
-    cardPosition.setValue({ x: 0, y: 0 });
-  }, [currentIndex, cardPosition]);
+    cardMotion.settle();
+  }, [currentIndex, cardMotion]);
 
   const fetchProfiles = useCallback(async () => {
     const isLatest = beginDeckLoad();
@@ -100,7 +127,7 @@ export function useDeck({ getQuery, sent, openPremium }: DeckOptions): Deck {
     try {
       const reply = await getDiscoverProfiles(getQuery());
       if (!isLatest()) return;
-      const members = readMemberList(reply, DECK_KEYS);
+      const members = readDeck(reply);
       deckRef.current = members;
       setDeck(members);
       setIndex(0);
@@ -133,12 +160,7 @@ export function useDeck({ getQuery, sent, openPremium }: DeckOptions): Deck {
     setLimit(true);
   }, [beginLimitCheck, setLimit]);
 
-  const springBack = useCallback(() => {
-    Animated.spring(cardPosition, {
-      toValue: { x: 0, y: 0 },
-      useNativeDriver: USE_NATIVE_DRIVER,
-    }).start();
-  }, [cardPosition]);
+  const springBack = useCallback(() => cardMotion.springBack(), [cardMotion]);
 
   const nextCard = useCallback(() => {
     resetPending.current = true;
@@ -149,16 +171,12 @@ export function useDeck({ getQuery, sent, openPremium }: DeckOptions): Deck {
   const flyOut = useCallback(
     (target: keyof typeof FLY_OUT_TARGETS) => {
       flying.current = true;
-      Animated.timing(cardPosition, {
-        toValue: FLY_OUT_TARGETS[target],
-        duration: FLY_OUT_MS,
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }).start(() => {
+      cardMotion.flyOut(FLY_OUT_TARGETS[target], FLY_OUT_MS, () => {
         flying.current = false;
         if (isMounted()) nextCard();
       });
     },
-    [cardPosition, isMounted, nextCard],
+    [cardMotion, isMounted, nextCard],
   );
 
   const sendLike = useCallback(
@@ -188,7 +206,7 @@ export function useDeck({ getQuery, sent, openPremium }: DeckOptions): Deck {
       springBack();
       return;
     }
-    const member = deckRef.current[indexRef.current];
+    const member = deckRef.current.at(indexRef.current);
     if (!member) return;
     flyOut('like');
     if (hasId(member)) sendLike(member, 'like');
@@ -200,7 +218,7 @@ export function useDeck({ getQuery, sent, openPremium }: DeckOptions): Deck {
       showDailyLimitAlert(openPremium);
       return;
     }
-    const member = deckRef.current[indexRef.current];
+    const member = deckRef.current.at(indexRef.current);
     if (!member) return;
     flyOut('superLike');
     if (hasId(member)) sendLike(member, 'superLike');
@@ -213,7 +231,7 @@ export function useDeck({ getQuery, sent, openPremium }: DeckOptions): Deck {
       springBack();
       return;
     }
-    const member = deckRef.current[indexRef.current];
+    const member = deckRef.current.at(indexRef.current);
     if (!member) return;
     flyOut('pass');
     if (hasId(member)) dislikeProfile(member.id).catch(() => undefined);
@@ -239,7 +257,7 @@ export function useDeck({ getQuery, sent, openPremium }: DeckOptions): Deck {
       deckFailed,
       photoIndex,
       likeLimitReached,
-      cardPosition,
+      cardMotion,
       fetchProfiles,
       checkLikesRemaining,
       recheckLimit,
@@ -260,7 +278,7 @@ export function useDeck({ getQuery, sent, openPremium }: DeckOptions): Deck {
       deckFailed,
       photoIndex,
       likeLimitReached,
-      cardPosition,
+      cardMotion,
       fetchProfiles,
       checkLikesRemaining,
       recheckLimit,
