@@ -1,39 +1,61 @@
 import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/alert';
-import { startPaymentConfirmations } from '../services/payments';
+import { GestureRoot } from '../platform/gestureRoot';
 import { ThemeProvider } from '../theming';
 import { CallProvider } from './CallProvider';
 import { DrawingErrorProbe } from './DrawingErrorProbe';
+import { afterFirstScreen } from './firstScreen';
 import { ErrorBoundary } from './ErrorBoundary';
 import { ThemedApp } from './ThemedApp';
 import { reportInstall } from './reportInstall';
 import { requestAllPermissions } from './requestAllPermissions';
 
 export default function App() {
-  useEffect(() => {
-    void requestAllPermissions();
-    void reportInstall();
-  }, []);
+  useEffect(
+    () =>
+      afterFirstScreen(() => {
+        void requestAllPermissions();
+        void reportInstall();
+      }),
+    [],
+  );
 
-  // A payment taken on an earlier run whose verification never got an answer is sent again.
-  useEffect(() => startPaymentConfirmations(), []);
+  // A payment taken on an earlier run whose verification never got an answer is sent again, once
+  // the first screen is drawn: the payment code is loaded for it then, not at start.
+  useEffect(() => {
+    let stop: (() => void) | null = null;
+    let live = true;
+    const cancel = afterFirstScreen(() => {
+      import('../services/payments/confirmKeptPayments').then(
+        ({ startPaymentConfirmations }) => {
+          if (live) stop = startPaymentConfirmations();
+        },
+        (error: unknown) =>
+          console.error('[payments] kept payments could not be confirmed:', error),
+      );
+    });
+    return () => {
+      live = false;
+      cancel();
+      stop?.();
+    };
+  }, []);
 
   return (
     <>
       <ThemeProvider>
         <ErrorBoundary>
           <DrawingErrorProbe />
-          <GestureHandlerRootView style={styles.fill}>
+          <GestureRoot style={styles.fill}>
             <SafeAreaProvider>
               <CallProvider>
                 <ThemedApp />
               </CallProvider>
             </SafeAreaProvider>
-          </GestureHandlerRootView>
+          </GestureRoot>
         </ErrorBoundary>
       </ThemeProvider>
       <AlertHost />

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fakeStore } from '../../jest/fakes/secureStore';
 import { ThemeProvider, useTheme } from '../theming';
-import { AppNavigator, chooseFirstRoute } from './AppNavigator';
+import { AppNavigator, chooseFirstRoute, chooseFirstRouteEarly } from './AppNavigator';
 import { tabBarMetrics } from './MainTabs';
 
 jest.mock('./MainTabs', () => ({
@@ -45,23 +45,34 @@ describe('tab bar size', () => {
 });
 
 describe('theme switch', () => {
-  it('builds the navigation anew and chooses the first route from the token stored then', async () => {
-    let toggle: () => void = () => undefined;
-    function Toggle() {
-      toggle = useTheme().toggleTheme;
-      return null;
-    }
-    render(
-      <ThemeProvider>
-        <SafeAreaProvider>
-          <Toggle />
-          <AppNavigator />
-        </SafeAreaProvider>
-      </ThemeProvider>,
-    );
-    await waitFor(() => expect(screen.getByTestId('login-screen')).toBeTruthy());
-    fakeStore.values.set('token', 'signed-in-meanwhile');
-    act(() => toggle());
-    await waitFor(() => expect(screen.getByText('main-tabs')).toBeTruthy());
-  });
+  it.each([
+    ['chosen when the navigator mounts', false],
+    ['chosen early, as the app starts', true],
+  ])(
+    'first route %s: a switch builds the navigation anew from the token stored then',
+    async (_, early) => {
+      fakeStore.reset({});
+      if (early) {
+        chooseFirstRouteEarly();
+        await act(async () => undefined);
+      }
+      let toggle: () => void = () => undefined;
+      function Toggle() {
+        toggle = useTheme().toggleTheme;
+        return null;
+      }
+      render(
+        <ThemeProvider>
+          <SafeAreaProvider>
+            <Toggle />
+            <AppNavigator />
+          </SafeAreaProvider>
+        </ThemeProvider>,
+      );
+      await waitFor(() => expect(screen.getByTestId('login-screen')).toBeTruthy());
+      fakeStore.values.set('token', 'signed-in-meanwhile');
+      act(() => toggle());
+      await waitFor(() => expect(screen.getByText('main-tabs')).toBeTruthy());
+    },
+  );
 });

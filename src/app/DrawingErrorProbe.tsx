@@ -1,19 +1,20 @@
 /**
  * Lets a browser test raise a drawing error: a page that sets this global before the app loads
- * gets failed draws until the current task ends (React retries a failed draw once at once, so a
- * single throw would be recovered silently), and the error screen with its retry can be seen.
- * Nothing else sets it.
+ * gets failed draws until the error screen has caught one (React draws a failed tree again before
+ * it gives up on it, at once, after yielding or as a whole new pass, so a single throw would be
+ * recovered silently), and the error screen with its retry can be seen. Nothing else sets it.
  */
 const PROBE_FLAG = '__TENDROVA_FAIL_NEXT_DRAW__';
 
 type ProbeGlobal = typeof globalThis & { [PROBE_FLAG]?: string };
 
 export function DrawingErrorProbe(): null {
-  const g = globalThis as ProbeGlobal;
-  const message = g[PROBE_FLAG];
-  if (message) {
-    setTimeout(() => delete g[PROBE_FLAG], 0);
-    throw new Error(message);
-  }
+  const message = (globalThis as ProbeGlobal)[PROBE_FLAG];
+  if (message) throw new Error(message);
   return null;
+}
+
+/** The error screen has caught a drawing error: its retry draws the app without a probe. */
+export function disarmDrawingErrorProbe(): void {
+  delete (globalThis as ProbeGlobal)[PROBE_FLAG];
 }

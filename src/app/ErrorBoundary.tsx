@@ -2,6 +2,7 @@ import React, { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../theming';
+import { disarmDrawingErrorProbe } from './DrawingErrorProbe';
 
 interface Props {
   children: ReactNode;
@@ -26,6 +27,7 @@ export class ErrorBoundary extends Component<Props, State> {
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo) {
+    disarmDrawingErrorProbe();
     console.error('[ErrorBoundary]', error, info.componentStack);
   }
 

@@ -4,12 +4,8 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import APP_ICON from '../../assets/icon.png';
-import { ChatScreen } from '../screens/chat/ChatScreen';
-import { CommunityScreen } from '../screens/discovery/CommunityScreen';
-import { DiscoverScreen } from '../screens/discovery/DiscoverScreen';
-import { MatchesScreen } from '../screens/discovery/MatchesScreen';
-import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import { COLORS } from '../theming';
+import { TAB_SCREENS } from './navigation/tabScreens';
 import type { MainTabName, MainTabParamList } from './navigation/types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
@@ -67,13 +63,8 @@ function TabLabel({ name, focused }: { name: MainTabName; focused: boolean }) {
   );
 }
 
-const TAB_SCREENS: Record<MainTabName, React.ComponentType> = {
-  Discover: DiscoverScreen,
-  Matches: MatchesScreen,
-  Chat: ChatScreen,
-  Community: CommunityScreen,
-  Profile: ProfileScreen,
-};
+// The table types each tab's screen; a tab picked by name in a loop has a union of them.
+type AnyTabScreen = () => React.ComponentType;
 
 const TAB_ORDER: MainTabName[] = ['Discover', 'Matches', 'Chat', 'Community', 'Profile'];
 
@@ -101,7 +92,7 @@ export function MainTabs() {
       })}
     >
       {TAB_ORDER.map((name) => (
-        <Tab.Screen key={name} name={name} component={TAB_SCREENS[name]} />
+        <Tab.Screen key={name} name={name} getComponent={TAB_SCREENS[name] as AnyTabScreen} />
       ))}
     </Tab.Navigator>
   );

@@ -58,18 +58,47 @@ function readStoredTheme(): Promise<ThemeName> {
   });
 }
 
+let earlyRead: Promise<ThemeName> | null = null;
+let earlyTheme: ThemeName | null = null;
+
+/**
+ * Starts reading the stored choice as the app's code loads, before anything is drawn; the
+ * provider's first mount takes this answer, in its first pass when it is already known.
+ */
+export function readThemeEarly(): void {
+  earlyRead ??= readStoredTheme().then((stored) => {
+    if (earlyRead) earlyTheme = stored;
+    return stored;
+  });
+}
+
+/** The early answer once it is known, taken once and applied to the tokens. */
+function takeEarlyTheme(): ThemeName | null {
+  const stored = earlyTheme;
+  if (stored) {
+    earlyTheme = null;
+    earlyRead = null;
+    applyTheme(stored);
+  }
+  return stored;
+}
+
 export function ThemeProvider({ children }: ThemeProviderProps) {
-  const [theme, setTheme] = useState<ThemeName>('light');
+  const [early] = useState(takeEarlyTheme);
+  const [theme, setTheme] = useState<ThemeName>(early ?? 'light');
   const [themeKey, setThemeKey] = useState(0);
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(early !== null);
   // The switch reads this rather than state so that two switches before a redraw still alternate.
-  const themeRef = useRef<ThemeName>('light');
+  const themeRef = useRef<ThemeName>(early ?? 'light');
   // Writes run one after another so that the last switch is the one left in the store.
   const writes = useRef<Promise<void>>(Promise.resolve());
 
   useEffect(() => {
+    if (ready) return undefined;
     let mounted = true;
-    readStoredTheme().then((stored) => {
+    const read = earlyRead ?? readStoredTheme();
+    earlyRead = null;
+    read.then((stored) => {
       if (!mounted) return;
       applyTheme(stored);
       themeRef.current = stored;
@@ -79,6 +108,8 @@ export function ThemeProvider({ children }: ThemeProviderProps) {
     return () => {
       mounted = false;
     };
+    // The stored choice is read once per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const toggleTheme = useCallback(() => {

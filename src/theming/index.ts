@@ -27,5 +27,5 @@ export type {
   SurfaceColorTable,
   ThemeName,
 } from './tokens';
-export { ThemeProvider, ThemeContext, useTheme } from './ThemeProvider';
+export { ThemeProvider, ThemeContext, readThemeEarly, useTheme } from './ThemeProvider';
 export type { ThemeContextValue, ThemeProviderProps } from './ThemeProvider';
