@@ -7,7 +7,13 @@ import type { Locator, Page } from 'playwright-core';
 import { DEMO_USER_ID } from '../dev-service/fixtures/accounts';
 import type { StoredMessage } from '../dev-service/records';
 import { nextId } from '../dev-service/state';
-import { PHONE_VIEWPORT, requestsTo, serviceAndBrowser, type RunningService } from './harness';
+import {
+  PHONE_VIEWPORT,
+  requestsTo,
+  serviceAndBrowser,
+  UI_TIMEOUT_MS,
+  type RunningService,
+} from './harness';
 import { matchIdWith, openChatWith, withoutHttpCache } from './chatDetailSteps';
 import { memberNamed } from './matchesSteps';
 
@@ -16,6 +22,11 @@ const SCREENSHOT_DIR = process.env.TENDROVA_SCREENSHOT_DIR;
 const SLOW_REPLY_MS = 10_000;
 /** More than two polls of the open chat (every 3 s). */
 const TWO_POLLS_MS = 7_000;
+/** Messages of a chat far longer than a screen. */
+const LONG_CHAT = 300;
+/** One turn of a mouse wheel, and the turns that take a member a few screens back. */
+const WHEEL_PX = 400;
+const WHEEL_TURNS = 4;
 const TRACKER = 'https://tracker.invalid/pixel.gif?reader=demo';
 const LONG_TEXT =
   'Sunday works for me, shall we meet at the filter coffee place near the lake at ten?';
@@ -53,6 +64,38 @@ async function insideScreen(page: Page, target: Locator, what: string): Promise<
   );
   // At most 78 % of the list's width, which is the screen less its margins.
   assert.ok(box.width <= width * 0.78, `${what} is ${box.width} wide`);
+}
+
+/** Whether the element lies wholly inside the message list as drawn on the screen. */
+async function inSight(chat: Locator, target: Locator): Promise<boolean> {
+  const list = await chat.getByTestId('message-list').boundingBox();
+  if ((await target.count()) === 0) return false;
+  const box = await target.boundingBox();
+  return !!list && !!box && box.y >= list.y - 1 && box.y + box.height <= list.y + list.height + 1;
+}
+
+/** The ids of the messages drawn wholly inside the message list. */
+function idsInSight(page: Page): Promise<number[]> {
+  return page.evaluate(() => {
+    const list = document.querySelector('[data-testid="message-list"]')?.getBoundingClientRect();
+    if (!list) return [];
+    return Array.from(document.querySelectorAll('[data-testid^="message-"]'))
+      .filter((row) => /^message-\d+$/.test(row.getAttribute('data-testid') ?? ''))
+      .filter((row) => {
+        const box = row.getBoundingClientRect();
+        return box.height > 0 && box.top >= list.top - 1 && box.bottom <= list.bottom + 1;
+      })
+      .map((row) => Number(row.getAttribute('data-testid')?.slice('message-'.length)))
+      .sort((a, b) => a - b);
+  });
+}
+
+async function until(what: string, probe: () => Promise<boolean>): Promise<void> {
+  const deadline = Date.now() + UI_TIMEOUT_MS;
+  while (!(await probe())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }
 
 describe('the messages of a chat', () => {
@@ -180,4 +223,42 @@ describe('the messages of a chat', () => {
       await page.context().close();
     });
   }
+
+  it('opens a long chat on its newest message, scrolls back with the wheel, and comes down for a new one', async () => {
+    const start = Date.now() - LONG_CHAT * 1000;
+    const stored = Array.from({ length: LONG_CHAT }, (_, n) =>
+      storeMessage(suite.service, 'divya', {
+        text: `Long chat line ${n + 1}`,
+        createdAt: new Date(start + n * 1000).toISOString(),
+      }),
+    );
+    const newest = stored[stored.length - 1];
+    const { page, chat } = await openChatWith(suite.browser, suite.service, 'divya');
+    const newestRow = chat.getByTestId(`message-${newest.id}`);
+    await newestRow.getByText(newest.text, { exact: true }).waitFor();
+    await until('the newest message in sight', async () => inSight(chat, newestRow));
+
+    // The wheel turned up brings older messages into sight, as in any list.
+    const list = await chat.getByTestId('message-list').boundingBox();
+    assert.ok(list);
+    await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+    for (let turn = 0; turn < WHEEL_TURNS; turn++) await page.mouse.wheel(0, -WHEEL_PX);
+    await until('the newest message out of sight', async () => !(await inSight(chat, newestRow)));
+    const seen = await idsInSight(page);
+    assert.ok(seen.length > 0, 'no message in sight after the wheel');
+    assert.ok(
+      Math.max(...seen) < newest.id - 10,
+      `the wheel left messages ${seen.join(', ')} in sight`,
+    );
+
+    // Reading back there, the member stays put while the chat reloads with nothing new.
+    await page.waitForTimeout(TWO_POLLS_MS);
+    assert.deepEqual(await idsInSight(page), seen, 'a reload moved the member away');
+
+    // A new message brings the member down to it.
+    const next = storeMessage(suite.service, 'divya', { text: 'Are you still there?' });
+    const nextRow = chat.getByTestId(`message-${next.id}`);
+    await until('the new message in sight', async () => inSight(chat, nextRow));
+    await page.context().close();
+  });
 });

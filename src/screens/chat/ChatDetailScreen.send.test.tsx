@@ -100,6 +100,41 @@ describe('sending a text', () => {
     expect(screen.getAllByText('Still here?')).toHaveLength(1);
   });
 
+  it('shows one bubble once the send answers after a timer load already brought its stored copy', async () => {
+    const send = held({ body: { success: true, message: STORED('Crossed') } });
+    const fake = serve({ [POST_MESSAGE]: send.route });
+    await openChat();
+    await type('Crossed');
+    await tap('send-key');
+    fake.routes[GET_MESSAGES] = { body: [STORED('Crossed')] };
+    await act(async () => jest.advanceTimersByTime(MESSAGE_POLL_MS));
+    await settle();
+
+    // The reload after the send is held: only the send's own reply can take the bubble away.
+    const reload = held({ body: [STORED('Crossed')] });
+    fake.routes[GET_MESSAGES] = reload.route;
+    await send.release();
+    expect(screen.getAllByText('Crossed')).toHaveLength(1);
+    expect(screen.queryByText(/⏳/)).toBeNull();
+
+    await reload.release();
+    expect(screen.getAllByText('Crossed')).toHaveLength(1);
+  });
+
+  it('keeps a second own message of the same text until its own stored copy arrives', async () => {
+    const first = { ...STORED('ok'), id: 50 };
+    const send = held({ body: { success: true, message: { ...STORED('ok'), id: 51 } } });
+    const fake = serve({ [GET_MESSAGES]: { body: [first] }, [POST_MESSAGE]: send.route });
+    await openChat();
+    await type('ok');
+    await tap('send-key');
+    const reload = held({ body: [first] });
+    fake.routes[GET_MESSAGES] = reload.route;
+    await send.release();
+
+    expect(screen.getAllByText('ok')).toHaveLength(2);
+  });
+
   it('sends with the keyboard’s submit key, which adds no line to the field', async () => {
     const fake = serve();
     await openChat();

@@ -292,14 +292,32 @@ describe('the official channel', () => {
     expect(fake.calls.some((c) => c.path.startsWith('/api/chat/messages/system?'))).toBe(false);
   });
 
-  it('welcomes an empty channel and stays quiet when its load fails', async () => {
-    serve({ [SYSTEM_MESSAGES]: { status: 500, body: { error: 'down' } } });
+  it('welcomes an empty channel', async () => {
+    serve({ [SYSTEM_MESSAGES]: { body: { messages: [] } } });
     await openChat(OFFICIAL);
     expect(screen.getByText('Welcome to Tendrova! 💕')).toBeTruthy();
     expect(
       screen.getByText('This is your official channel for updates, tips, and announcements.'),
     ).toBeTruthy();
     expect(screen.queryByTestId('chat-error')).toBeNull();
+  });
+
+  it('shows a failed first load as a failure with Retry, and a failed tick after it quietly', async () => {
+    let reply: { status?: number; body: unknown } = { status: 500, body: { error: 'down' } };
+    serve({ [SYSTEM_MESSAGES]: () => reply });
+    await openChat(OFFICIAL);
+    expect(screen.getByTestId('chat-error')).toBeTruthy();
+    expect(screen.queryByText('Welcome to Tendrova! 💕')).toBeNull();
+
+    reply = { body: { messages: [{ id: 1, content: 'Welcome aboard!' }] } };
+    fireEvent.press(screen.getByTestId('chat-retry'));
+    await settle();
+    expect(screen.getByText('Welcome aboard!')).toBeTruthy();
+
+    reply = { status: 500, body: { error: 'down' } };
+    await pollOnce();
+    expect(screen.queryByTestId('chat-error')).toBeNull();
+    expect(screen.getByText('Welcome aboard!')).toBeTruthy();
   });
 });
 

@@ -1,6 +1,6 @@
 // The chat with a match, the announcement channel or an AI companion: header, strips, the message
 // list and the input bar, over one state that its hooks share.
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -71,6 +71,11 @@ function ChatDetailBody() {
   const screenshotBanner = useScreenshotBanner(chat);
   useChatNotices(chat, { openPremium, markUnsent: messages.markUnsent });
 
+  // The list's props stay the same objects while the member types, so it is not drawn again.
+  const { load: reloadMessages } = messages;
+  const retryMessages = useCallback(() => void reloadMessages(), [reloadMessages]);
+  const callLog = useMemo(() => <CallLogList rows={call.callLog} />, [call.callLog]);
+
   const partnerId = chat.match.userId;
   const openPartner =
     chat.kind === 'normal' && partnerId !== undefined && partnerId !== null
@@ -114,10 +119,10 @@ function ChatDetailBody() {
         messages={messages.messages}
         loading={messages.loading}
         error={messages.error}
-        onRetry={() => void messages.load()}
+        onRetry={retryMessages}
         onUnsend={handleUnsend}
         scroll={scroll}
-        header={<CallLogList rows={call.callLog} />}
+        header={callLog}
       />
       {chat.kind === 'official' ? (
         <View

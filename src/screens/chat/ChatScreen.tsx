@@ -22,6 +22,7 @@ import { CompanionSection } from './CompanionSection';
 import {
   conversationKey,
   conversationMatchParam,
+  getTime,
   isOnline,
   type ConversationRecord,
 } from './conversationRecords';
@@ -35,6 +36,8 @@ import { useEvery } from './useEvery';
 import { useOfficialChannel } from './useOfficialChannel';
 
 export const CONVERSATIONS_POLL_MS = 10_000;
+/** Rows drawn before the first paint: a tall phone screen's worth. */
+const FIRST_ROWS = 12;
 export const EMPTY_TITLE = 'No conversations yet';
 export const EMPTY_TEXT = 'Start swiping to find your match!';
 const WARNING_SIGN = '\u26A0\uFE0F';
@@ -47,10 +50,13 @@ export function ChatScreen() {
   const ai = useAiLauncher();
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState<ConversationFilter>('all');
+  // The time the rows' "how long ago" labels are counted from, renewed with every reload.
+  const [now, setNow] = useState(() => Date.now());
   const { load: loadConversations } = list;
   const { load: loadChannel, markOpened } = channel;
 
   useEvery(CONVERSATIONS_POLL_MS, () => {
+    setNow(Date.now());
     void loadConversations();
     void loadChannel();
   });
@@ -77,6 +83,22 @@ export function ChatScreen() {
     navigation.navigate('ChatDetail', officialChannelParams());
     void markOpened();
   }, [markOpened, navigation]);
+  const renderRow = useCallback(
+    ({ item, index }: { item: ConversationRecord; index: number }) => (
+      <ConversationRow
+        row={item}
+        rowKey={conversationKey(item, index)}
+        color={paletteColor(index)}
+        time={getTime(item, now)}
+        onOpen={canOpen(item) ? openConversation : undefined}
+      />
+    ),
+    [canOpen, now, openConversation],
+  );
+  const channelCard = useMemo(
+    () => <OfficialChannelCard card={channel.card} onOpen={openChannel} />,
+    [channel.card, openChannel],
+  );
   const openCompanion = useCallback(
     (companion: AiCompanion) => navigation.navigate('ChatDetail', companionParams(companion)),
     [navigation],
@@ -127,16 +149,10 @@ export function ChatScreen() {
         testID="conversation-list"
         style={styles.list}
         data={shown}
-        keyExtractor={(row, position) => conversationKey(row, position)}
-        renderItem={({ item, index }) => (
-          <ConversationRow
-            row={item}
-            rowKey={conversationKey(item, index)}
-            color={paletteColor(index)}
-            onOpen={canOpen(item) ? () => openConversation(item) : undefined}
-          />
-        )}
-        ListHeaderComponent={<OfficialChannelCard card={channel.card} onOpen={openChannel} />}
+        keyExtractor={conversationKey}
+        renderItem={renderRow}
+        initialNumToRender={FIRST_ROWS}
+        ListHeaderComponent={channelCard}
         ListEmptyComponent={
           // A failed load is told by the banner above; "no conversations" would be untrue then.
           list.error ? null : (

@@ -1,5 +1,5 @@
 // One conversation: avatar, name, time, the last message or "typing...", and the unread badge.
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, RADIUS } from '../../theming';
@@ -7,7 +7,6 @@ import { ConversationAvatar } from './ConversationAvatar';
 import {
   getLastMsg,
   getName,
-  getTime,
   getUnread,
   isOnline,
   isTyping,
@@ -23,11 +22,20 @@ export interface ConversationRowProps {
   row: ConversationRecord;
   rowKey: string;
   color: string;
+  /** The "how long ago" label of the last activity. */
+  time: string;
   /** Absent when the row names no match to open. */
-  onOpen?: () => void;
+  onOpen?: (row: ConversationRecord) => void;
 }
 
-export function ConversationRow({ row, rowKey, color, onOpen }: ConversationRowProps) {
+// A reload keeps the objects of unchanged rows, so they are not drawn again.
+export const ConversationRow = memo(function ConversationRow({
+  row,
+  rowKey,
+  color,
+  time,
+  onOpen,
+}: ConversationRowProps) {
   const name = getName(row);
   const unread = getUnread(row);
   const hasUnread = unread > 0;
@@ -38,7 +46,7 @@ export function ConversationRow({ row, rowKey, color, onOpen }: ConversationRowP
       testID={`conversation-${rowKey}`}
       accessibilityRole="button"
       disabled={!onOpen}
-      onPress={onOpen}
+      onPress={onOpen ? () => onOpen(row) : undefined}
       style={[styles.row, { borderBottomColor: COLORS.borderLight }]}
     >
       <ConversationAvatar
@@ -57,7 +65,7 @@ export function ConversationRow({ row, rowKey, color, onOpen }: ConversationRowP
             {name}
           </Text>
           <Text style={[styles.time, { color: hasUnread ? COLORS.primary : COLORS.textMuted }]}>
-            {getTime(row)}
+            {time}
           </Text>
         </View>
         <View style={styles.line}>
@@ -84,7 +92,7 @@ export function ConversationRow({ row, rowKey, color, onOpen }: ConversationRowP
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -1,5 +1,5 @@
 // One message of the list: a notice pill, an announcement, or an own or partner's bubble.
-import React from 'react';
+import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
@@ -107,7 +107,8 @@ function Content({ message, own }: { message: MessageRecord; own: boolean }) {
   );
 }
 
-export function MessageBubble({
+// A reload keeps the objects of unchanged messages, so their rows are not drawn again.
+export const MessageBubble = memo(function MessageBubble({
   message,
   kind,
   own,
@@ -164,7 +165,7 @@ export function MessageBubble({
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   pillRow: { alignItems: 'center', marginVertical: 6 },

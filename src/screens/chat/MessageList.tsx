@@ -1,5 +1,7 @@
-// The body of the chat: the spinner, the error view with its retry, or the messages.
-import React, { useCallback } from 'react';
+// The body of the chat: the spinner, the error view with its retry, or the messages. The messages
+// are a virtualised list drawn from the bottom up, so a chat opens on its newest message at once
+// however long it is, and only the rows near the screen are drawn.
+import React, { memo, useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, RADIUS } from '../../theming';
@@ -7,10 +9,16 @@ import { AppIcon } from '../../components/AppIcon';
 import type { ChatInfo } from './chatParams';
 import { CHAT_TEXTS } from './chatTexts';
 import { MessageBubble } from './MessageBubble';
-import { canUnsend, isMe, type MessageRecord } from './messageRecords';
-import type { ChatScroll } from './useChatScroll';
+import { canUnsend, isMe, messageKey, type MessageRecord } from './messageRecords';
+import { SCROLL_EVENT_MS, type ChatScroll } from './useChatScroll';
 
 const EMPTY_ICON_SIZE = 72;
+/** Rows drawn before the first paint: enough to fill a tall phone screen. */
+export const FIRST_ROWS = 15;
+/** Rows added per pass while the member scrolls back. */
+export const ROWS_PER_BATCH = 10;
+/** Screens' worth of rows kept drawn around the visible ones. */
+export const ROW_WINDOW = 11;
 
 interface MessageListProps {
   chat: ChatInfo;
@@ -20,14 +28,14 @@ interface MessageListProps {
   error: string;
   onRetry(): void;
   onUnsend(message: MessageRecord): void;
-  scroll: Pick<ChatScroll, 'listRef' | 'onContentSizeChange'>;
+  scroll: Pick<ChatScroll, 'listRef' | 'onContentSizeChange' | 'onScroll'>;
   /** Drawn above the messages (the call log of this screen). */
   header?: React.ReactElement | null;
 }
 
+// The list holds the messages newest first; a row's key stays with its message across reloads.
 function keyOf(message: MessageRecord, position: number): string {
-  // Ids are not promised to be unique across what the service and the phone put in the list.
-  return `${String(message.id ?? '')}:${position}`;
+  return messageKey(message, position);
 }
 
 function EmptyChat({ chat }: { chat: ChatInfo }) {
@@ -54,7 +62,7 @@ function EmptyChat({ chat }: { chat: ChatInfo }) {
   );
 }
 
-export function MessageList({
+export const MessageList = memo(function MessageList({
   chat,
   myId,
   messages,
@@ -65,20 +73,29 @@ export function MessageList({
   scroll,
   header,
 }: MessageListProps) {
+  const newestFirst = useMemo(() => [...messages].reverse(), [messages]);
+  const count = messages.length;
   const renderMsg = useCallback(
-    ({ item, index }: { item: MessageRecord; index: number }) => {
-      const own = isMe(item, myId);
-      return (
-        <MessageBubble
-          message={item}
-          kind={chat.kind}
-          own={own}
-          position={index}
-          onLongPress={chat.kind !== 'official' && canUnsend(item, myId) ? onUnsend : undefined}
-        />
-      );
-    },
-    [chat.kind, myId, onUnsend],
+    ({ item, index }: { item: MessageRecord; index: number }) => (
+      <MessageBubble
+        message={item}
+        kind={chat.kind}
+        own={isMe(item, myId)}
+        // Only a message without an id is named by its place, counted from the oldest.
+        position={item.id === undefined ? count - 1 - index : 0}
+        onLongPress={chat.kind !== 'official' && canUnsend(item, myId) ? onUnsend : undefined}
+      />
+    ),
+    [chat.kind, count, myId, onUnsend],
+  );
+  const empty = useMemo(
+    () => (
+      // The list flips this wrapper upright again, as it does each row.
+      <View style={styles.emptyWrap}>
+        <EmptyChat chat={chat} />
+      </View>
+    ),
+    [chat],
   );
 
   if (loading) {
@@ -108,19 +125,26 @@ export function MessageList({
   return (
     <FlatList
       ref={scroll.listRef}
-      data={messages}
+      data={newestFirst}
+      inverted
       keyExtractor={keyOf}
       renderItem={renderMsg}
+      initialNumToRender={FIRST_ROWS}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
+      windowSize={ROW_WINDOW}
       style={styles.list}
       contentContainerStyle={styles.content}
       onContentSizeChange={scroll.onContentSizeChange}
-      ListEmptyComponent={<EmptyChat chat={chat} />}
-      ListHeaderComponent={header}
+      onScroll={scroll.onScroll}
+      scrollEventThrottle={SCROLL_EVENT_MS}
+      ListEmptyComponent={empty}
+      // Drawn from the bottom up, the list's footer is what lies above the oldest message.
+      ListFooterComponent={header}
       keyboardShouldPersistTaps="handled"
       testID="message-list"
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
@@ -128,7 +152,9 @@ const styles = StyleSheet.create({
   retry: { borderRadius: RADIUS.full, paddingHorizontal: 24, paddingVertical: 10 },
   retryText: { color: '#fff', fontSize: 15, fontWeight: '700' },
   list: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: 12, paddingVertical: 10 },
+  // The list is drawn upside down: its end is the top, so a short chat starts at the top.
+  content: { flexGrow: 1, justifyContent: 'flex-end', paddingHorizontal: 12, paddingVertical: 10 },
+  emptyWrap: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 10 },
   emptyEmoji: { fontSize: 48 },
   emptyTitle: { fontSize: 18, fontWeight: '700', textAlign: 'center' },

@@ -1,6 +1,7 @@
 // The strip of online conversations above the list: avatar with a green dot and the first name.
-import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+// Only the avatars near the screen are drawn, however many members are online.
+import React, { memo, useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { COLORS } from '../../theming';
 import { paletteColor } from '../../components/avatarPalette';
@@ -13,6 +14,8 @@ import {
 } from './conversationRecords';
 
 const AVATAR_SIZE = 52;
+/** Avatars drawn before the first paint: a little more than a phone screen's width. */
+const FIRST_AVATARS = 8;
 
 export interface OnlineRowProps {
   rows: ConversationRecord[];
@@ -25,43 +28,72 @@ export function firstNameOf(name: string): string {
   return name.split(' ')[0];
 }
 
-export function OnlineRow({ rows, onOpen, canOpen }: OnlineRowProps) {
+interface OnlineAvatarProps {
+  row: ConversationRecord;
+  rowKey: string;
+  color: string;
+  openable: boolean;
+  onOpen(row: ConversationRecord): void;
+}
+
+const OnlineAvatar = memo(function OnlineAvatar({
+  row,
+  rowKey,
+  color,
+  openable,
+  onOpen,
+}: OnlineAvatarProps) {
+  const name = getName(row);
   return (
-    <ScrollView
+    <Pressable
+      testID={`online-${rowKey}`}
+      accessibilityRole="button"
+      disabled={!openable}
+      onPress={() => onOpen(row)}
+      style={styles.item}
+    >
+      <ConversationAvatar
+        name={name}
+        photo={photoReference(row)}
+        color={color}
+        size={AVATAR_SIZE}
+        online
+      />
+      <Text numberOfLines={1} style={[styles.name, { color: COLORS.text }]}>
+        {firstNameOf(name)}
+      </Text>
+    </Pressable>
+  );
+});
+
+// Drawn again only when its conversations change, not with every render of the list around it.
+export const OnlineRow = memo(function OnlineRow({ rows, onOpen, canOpen }: OnlineRowProps) {
+  const renderAvatar = useCallback(
+    ({ item, index }: { item: ConversationRecord; index: number }) => (
+      <OnlineAvatar
+        row={item}
+        rowKey={conversationKey(item, index)}
+        color={paletteColor(index)}
+        openable={canOpen(item)}
+        onOpen={onOpen}
+      />
+    ),
+    [canOpen, onOpen],
+  );
+  return (
+    <FlatList
       testID="online-row"
       horizontal
+      data={rows}
+      keyExtractor={conversationKey}
+      renderItem={renderAvatar}
+      initialNumToRender={FIRST_AVATARS}
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
       contentContainerStyle={styles.content}
-    >
-      {rows.map((row, position) => {
-        const name = getName(row);
-        const key = conversationKey(row, position);
-        return (
-          <Pressable
-            key={key}
-            testID={`online-${key}`}
-            accessibilityRole="button"
-            disabled={!canOpen(row)}
-            onPress={() => onOpen(row)}
-            style={styles.item}
-          >
-            <ConversationAvatar
-              name={name}
-              photo={photoReference(row)}
-              color={paletteColor(position)}
-              size={AVATAR_SIZE}
-              online
-            />
-            <Text numberOfLines={1} style={[styles.name, { color: COLORS.text }]}>
-              {firstNameOf(name)}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </ScrollView>
+    />
   );
-}
+});
 
 const styles = StyleSheet.create({
   strip: { flexGrow: 0 },

@@ -1,3 +1,4 @@
+import { UNEXPECTED_REPLY_MESSAGE } from '../../services/api/errors';
 import {
   getMsgText,
   getMsgTime,
@@ -72,10 +73,18 @@ describe('reading a message', () => {
     ['a list under messages', { messages: [{ id: 1 }] }, 1],
     ['an empty list under messages', { messages: [] }, 0],
     ['a list under another key', { items: [{ id: 1 }] }, 0],
-    ['no list at all', 'oops', 0],
     ['entries that are no records', [{ id: 1 }, null, 'x', 3], 1],
   ])('%s gives %i messages', (_case, reply, count) => {
     expect(readMessages(reply)).toHaveLength(count);
+  });
+
+  // A chat whose messages could not be read says so; it never opens as a new conversation.
+  it.each<[string, unknown]>([
+    ['no list at all', 'oops'],
+    ['null', null],
+    ['messages as a text', { messages: '[]' }],
+  ])('refuses %s as unreadable', (_case, reply) => {
+    expect(() => readMessages(reply)).toThrow(UNEXPECTED_REPLY_MESSAGE);
   });
 });
 

@@ -22,6 +22,8 @@ export interface MessageRecord {
   status?: string;
   pending?: boolean;
   metadata?: { callStatus?: string; [field: string]: unknown };
+  /** The row's key in the list, given by the phone; never sent to the service. */
+  listKey?: string;
   [field: string]: unknown;
 }
 
@@ -109,6 +111,15 @@ export function asUnsent(message: MessageRecord): MessageRecord {
   return { ...message, type: 'deleted', content: UNSENT_TEXT, text: UNSENT_TEXT };
 }
 
+/**
+ * The row's key: the one the phone gave it, else one from its id, else its position (a record
+ * that only ever comes from the service without an id).
+ */
+export function messageKey(message: MessageRecord, position: number): string {
+  if (typeof message.listKey === 'string') return message.listKey;
+  return message.id !== undefined ? `id:${String(message.id)}` : `at:${position}`;
+}
+
 export function sameId(a: MessageRecord['id'], b: MessageRecord['id']): boolean {
   return a !== undefined && a === b;
 }
@@ -119,8 +130,10 @@ let lastLocalStamp = 0;
 /** An own message shown before the service has it; `content` is the text or a photo's data URI. */
 export function localMessage(content: string, now: number, type?: 'image'): MessageRecord {
   lastLocalStamp = Math.max(now, lastLocalStamp + 1);
+  const id = `${LOCAL_ID_PREFIX}${lastLocalStamp}`;
   return {
-    id: `${LOCAL_ID_PREFIX}${lastLocalStamp}`,
+    id,
+    listKey: id,
     ...(type ? { type } : {}),
     text: content,
     content,

@@ -3,7 +3,8 @@ import { useCallback, useState } from 'react';
 
 import { getConversations } from '../../services/api';
 import { useMounted } from '../../components/useLatestLoad';
-import { readConversations, type ConversationRecord } from './conversationRecords';
+import { conversationKey, readConversations, type ConversationRecord } from './conversationRecords';
+import { keepUnchanged } from './sameValue';
 import { useSingleFlight } from './useSingleFlight';
 
 export const CONVERSATIONS_LOAD_FAILED = 'Failed to load conversations';
@@ -36,7 +37,8 @@ export function useConversations(): ConversationsState {
       setError('');
       try {
         const rows = readConversations(await getConversations());
-        if (isMounted()) setConversations(rows);
+        // Unchanged rows keep their objects, and an unchanged reply changes no state at all.
+        if (isMounted()) setConversations((shown) => keepUnchanged(shown, rows, conversationKey));
       } catch (failure) {
         if (isMounted()) setError(messageOf(failure));
       }

@@ -1,11 +1,12 @@
 // The chat's message list: its loads and polling, the read marks, and the local items beside them.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getMessages, getSystemMessages, markMessagesRead } from '../../services/api';
+import { getMessages, getSystemMessages, getUserId, markMessagesRead } from '../../services/api';
 import type { ChatInfo } from './chatParams';
 import { CHAT_TEXTS } from './chatTexts';
 import { aiWelcomeMessage } from './aiWelcome';
-import { asUnsent, readMessages, sameId, type MessageRecord } from './messageRecords';
+import { mergeMessages } from './mergeMessages';
+import { asUnsent, isMe, readMessages, sameId, type MessageRecord } from './messageRecords';
 import { SCROLL_AFTER_LOAD_MS, SCROLL_AFTER_LOCAL_MS } from './useChatScroll';
 import { useSingleFlight } from './useSingleFlight';
 
@@ -28,13 +29,20 @@ export interface MessagesState {
   addLocal(item: MessageRecord): void;
   /** Takes a local item off the list (its send failed). */
   dropLocal(item: MessageRecord): void;
-  /** Its send went through: the next load that starts brings the stored copy in its place. */
-  settleLocal(item: MessageRecord): void;
+  /**
+   * Its send went through: the next load that starts brings the stored copy in its place, and a
+   * load that already brought the copy with `storedId` takes its place at once.
+   */
+  settleLocal(item: MessageRecord, storedId?: MessageRecord['id']): void;
   /** The message with this id reads as unsent; other messages stay as they are. */
   markUnsent(id: MessageRecord['id']): void;
 }
 
 function ignore(): void {}
+
+function failureText(failure: unknown): string {
+  return failure instanceof Error && failure.message ? failure.message : CHAT_TEXTS.loadFailed;
+}
 
 export function useMessages(chat: ChatInfo, scrollToEndSoon: (delayMs: number) => void) {
   const { kind, matchId, companionId, match } = chat;
@@ -42,11 +50,14 @@ export function useMessages(chat: ChatInfo, scrollToEndSoon: (delayMs: number) =
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState('');
   const rememberedCount = useRef(0);
+  const officialLoaded = useRef(false);
   const mounted = useRef(true);
   // Loads run one at a time, so replies arrive in the order their requests went out.
   const lastStarted = useRef(0);
   // Local items, each with the number of the last load that must keep it.
   const localItems = useRef(new Map<MessageRecord, number>());
+  // The service's id of each local item whose send went through.
+  const storedIds = useRef(new WeakMap<MessageRecord, NonNullable<MessageRecord['id']>>());
   const companionName = typeof match.name === 'string' ? match.name : '';
 
   useEffect(() => {
@@ -60,11 +71,27 @@ export function useMessages(chat: ChatInfo, scrollToEndSoon: (delayMs: number) =
     (loadNumber: number, list: MessageRecord[]): boolean => {
       if (!mounted.current) return false;
       const keep = new Set<MessageRecord>();
+      const settled: MessageRecord[] = [];
+      const listed = new Set(list.map((message) => message.id).filter((id) => id !== undefined));
       localItems.current.forEach((keptUntil, item) => {
-        if (keptUntil >= loadNumber) keep.add(item);
-        else localItems.current.delete(item);
+        const stored = storedIds.current.get(item);
+        if (keptUntil >= loadNumber && !(stored !== undefined && listed.has(stored))) {
+          keep.add(item);
+        } else {
+          settled.push(item);
+          localItems.current.delete(item);
+        }
       });
-      setMessages((shown) => [...list, ...shown.filter((item) => keep.has(item))]);
+      const myId = getUserId();
+      setMessages((shown) =>
+        mergeMessages({
+          shown,
+          incoming: list,
+          kept: shown.filter((item) => keep.has(item)),
+          settled,
+          isOwn: (message) => isMe(message, myId),
+        }),
+      );
       if (list.length !== rememberedCount.current) {
         rememberedCount.current = list.length;
         scrollToEndSoon(SCROLL_AFTER_LOAD_MS);
@@ -84,8 +111,12 @@ export function useMessages(chat: ChatInfo, scrollToEndSoon: (delayMs: number) =
     if (kind === 'official') {
       try {
         apply(loadNumber, readMessages(await getSystemMessages()));
-      } catch {
-        // The announcement channel loads quietly; the next tick tries again.
+        officialLoaded.current = true;
+        if (mounted.current) setError('');
+      } catch (failure) {
+        // Once the announcements are in, a failed tick is quiet and the next one tries again; a
+        // first load that fails is shown as a failure, not as a channel with nothing in it.
+        if (mounted.current && !officialLoaded.current) setError(failureText(failure));
       }
     } else {
       setError('');
@@ -93,11 +124,7 @@ export function useMessages(chat: ChatInfo, scrollToEndSoon: (delayMs: number) =
         const changed = apply(loadNumber, readMessages(await getMessages(matchId)));
         if (changed) markMessagesRead(matchId).catch(ignore);
       } catch (failure) {
-        if (mounted.current) {
-          setError(
-            failure instanceof Error && failure.message ? failure.message : CHAT_TEXTS.loadFailed,
-          );
-        }
+        if (mounted.current) setError(failureText(failure));
       }
     }
     if (mounted.current) setLoading(false);
@@ -133,8 +160,18 @@ export function useMessages(chat: ChatInfo, scrollToEndSoon: (delayMs: number) =
     setMessages((shown) => shown.filter((m) => m !== item));
   }, []);
 
-  const settleLocal = useCallback((item: MessageRecord) => {
-    if (localItems.current.has(item)) localItems.current.set(item, lastStarted.current);
+  const settleLocal = useCallback((item: MessageRecord, storedId?: MessageRecord['id']) => {
+    if (!localItems.current.has(item)) return;
+    localItems.current.set(item, lastStarted.current);
+    if (storedId === undefined) return;
+    storedIds.current.set(item, storedId);
+    // A timer load that crossed the send may already show the stored copy: one bubble, not two.
+    setMessages((shown) => {
+      const copyShown = shown.some((m) => !localItems.current.has(m) && sameId(m.id, storedId));
+      if (!copyShown) return shown;
+      localItems.current.delete(item);
+      return shown.filter((m) => m !== item);
+    });
   }, []);
 
   const markUnsent = useCallback((id: MessageRecord['id']) => {

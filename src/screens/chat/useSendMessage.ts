@@ -6,6 +6,7 @@ import { Keyboard } from 'react-native';
 import { showAlert } from '../../platform/alert';
 import { imagePicker } from '../../platform/imagePicker';
 import { sendMessage } from '../../services/api';
+import { isRecord } from '../../services/api/memberRecords';
 import { CHAT_TEXTS } from './chatTexts';
 import { localMessage, type MessageRecord } from './messageRecords';
 import { containsPhoneNumber } from './phoneNumberCheck';
@@ -39,6 +40,15 @@ interface SendOptions {
 
 /** A send the member has already been told about: the text goes back without another alert. */
 export class SendRefused extends Error {}
+
+/** The id of the stored copy in a send's reply ({message: {id}}), when it names one. */
+export function storedIdOf(reply: unknown): number | string | undefined {
+  const message = isRecord(reply) ? reply.message : undefined;
+  const id = isRecord(message) ? message.id : undefined;
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')
+    ? id
+    : undefined;
+}
 
 function errorText(failure: unknown): string {
   return failure instanceof Error ? failure.message : '';
@@ -88,8 +98,8 @@ export function useSendMessage({
           await sendText(text, item);
         } else {
           if (matchId === undefined) throw new Error('');
-          await sendMessage({ matchId, message: text, content: text });
-          settleLocal(item);
+          const reply = await sendMessage({ matchId, message: text, content: text });
+          settleLocal(item, storedIdOf(reply));
           await load();
         }
       } catch (failure) {
@@ -132,8 +142,8 @@ export function useSendMessage({
     addLocal(item);
     try {
       if (matchId === undefined) throw new Error('');
-      await sendMessage({ matchId, type: 'image', content: dataUri });
-      settleLocal(item);
+      const reply = await sendMessage({ matchId, type: 'image', content: dataUri });
+      settleLocal(item, storedIdOf(reply));
       await load();
     } catch {
       dropLocal(item);
