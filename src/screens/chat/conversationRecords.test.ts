@@ -1,3 +1,4 @@
+import { UNEXPECTED_REPLY_MESSAGE } from '../../services/api/errors';
 import {
   conversationMatchParam,
   getLastMsg,
@@ -29,9 +30,13 @@ describe('reading the conversation reply', () => {
     expect(readConversations(reply).map((row) => row.id)).toEqual([3, 4]);
   });
 
-  it.each([[{}], [null], ['text'], [{ conversations: 'x' }], [{ messages: [{ id: 1 }] }]])(
-    'reads %j as no rows',
-    (reply) => expect(readConversations(reply)).toEqual([]),
+  it.each([[{}], [{ messages: [{ id: 1 }] }]])('reads %j as no rows', (reply) =>
+    expect(readConversations(reply)).toEqual([]),
+  );
+
+  // A list the service failed to send must not read as "No conversations yet".
+  it.each([[null], ['text'], [{ conversations: 'x' }]])('refuses %j as unreadable', (reply) =>
+    expect(() => readConversations(reply)).toThrow(UNEXPECTED_REPLY_MESSAGE),
   );
 });
 

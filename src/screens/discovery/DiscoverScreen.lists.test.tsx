@@ -3,13 +3,14 @@ import { Alert } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { fakeLocation } from '../../../jest/fakes/location';
-import { restoreFetch, type FakeReply } from '../../../jest/fakes/fetch';
+import { deferred, restoreFetch, type FakeReply } from '../../../jest/fakes/fetch';
 import { clearCache, clearToken, setToken } from '../../services/api';
 import { DiscoverScreen } from './DiscoverScreen';
 import { serveDiscover, settle } from '../../../jest/kits/discoverTestService';
 import type { DiscoverMode } from './discoverModes';
 import { LOCATION_READ_TIMEOUT_MS, LOCATION_REFRESH_MS } from './trackGPS';
 import { LIST_FAILED_TITLE } from './ListFailure';
+import { RELOAD_FAILED_TEXT } from '../../components/ReloadFailureNotice';
 
 jest.mock('../../platform/animationDriver', () => ({ USE_NATIVE_DRIVER: false }));
 const mockNavigation = { navigate: jest.fn() };
@@ -156,6 +157,77 @@ describe('the list modes', () => {
       await settle();
       expect(screen.getByText(shown)).toBeTruthy();
       expect(screen.queryByText(LIST_FAILED_TITLE)).toBeNull();
+    },
+  );
+
+  // What a captive portal, a broken proxy or a service fault sends with a 200: no list at all.
+  it.each<[DiscoverMode, string, FakeReply, string]>([
+    ['nearby', NEARBY, { body: 'null' }, 'No nearby profiles found'],
+    [
+      'online',
+      'GET /api/matches/discover',
+      { body: { profiles: '[]' } },
+      'No online users right now',
+    ],
+    ['liked_me', LIKED_ME, { body: JSON.stringify('[{"id":5}]') }, 'No one has liked you yet'],
+    ['liked_by_me', LIKED_BY_ME, { body: 'null' }, "You haven't liked anyone yet"],
+    ['events', EVENTS, { body: { upcoming: 'soon' } }, 'No upcoming events yet'],
+  ])(
+    '%s reads an unreadable reply as a failed load, never as an empty list',
+    async (mode, route, reply, emptyText) => {
+      const service = serveDiscover();
+      await mount();
+      service.routes[route] = reply;
+      await choose(mode);
+      expect(screen.getByText(LIST_FAILED_TITLE)).toBeTruthy();
+      expect(screen.queryByText(emptyText)).toBeNull();
+    },
+  );
+
+  it.each<[DiscoverMode, string, FakeReply, string]>([
+    ['nearby', NEARBY, { body: [row(5, 'Nila Rao')] }, 'Nila'],
+    ['liked_by_me', LIKED_BY_ME, { body: [row(5, 'Nila Rao')] }, 'Nila Rao, 30'],
+  ])(
+    '%s keeps its rows when a reload fails, says so, and Retry clears the notice',
+    async (mode, route, goodReply, shown) => {
+      const service = serveDiscover();
+      service.routes[route] = goodReply;
+      await mount();
+      await choose(mode);
+      expect(screen.getByText(shown)).toBeTruthy();
+      service.routes[route] = { status: 500, body: { error: 'Server down' } };
+      await choose('swipe');
+      await choose(mode);
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.getByText(RELOAD_FAILED_TEXT)).toBeTruthy();
+      service.routes[route] = goodReply;
+      await act(async () => fireEvent.press(screen.getByText('Retry')));
+      await settle();
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.queryByText(RELOAD_FAILED_TEXT)).toBeNull();
+    },
+  );
+
+  // A slow service must not read as "nobody here" while its reply is on its way.
+  it.each<[DiscoverMode, string, string, string]>([
+    ['nearby', NEARBY, 'No nearby profiles found', 'nearby-loading'],
+    ['online', 'GET /api/matches/discover', 'No online users right now', 'grid-loading'],
+    ['liked_me', LIKED_ME, 'No one has liked you yet', 'grid-loading'],
+    ['liked_by_me', LIKED_BY_ME, "You haven't liked anyone yet", 'grid-loading'],
+  ])(
+    '%s shows a spinner, not its empty text, until its first reply arrives',
+    async (mode, route, emptyText, spinner) => {
+      const service = serveDiscover();
+      await mount();
+      const reply = deferred<FakeReply>();
+      service.routes[route] = () => reply.promise;
+      await choose(mode);
+      expect(screen.getByTestId(spinner)).toBeTruthy();
+      expect(screen.queryByText(emptyText)).toBeNull();
+      await act(async () => reply.resolve({ body: [] }));
+      await settle();
+      expect(screen.queryByTestId(spinner)).toBeNull();
+      expect(screen.getByText(emptyText)).toBeTruthy();
     },
   );
 

@@ -2,6 +2,7 @@
 import React, { useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { ReloadFailureNotice } from '../../components/ReloadFailureNotice';
 import { splitEvents, type Event, type EventPhase } from '../../services/api/eventRecords';
 import { COLORS } from '../../theming';
 import { EventCard } from './EventCard';
@@ -70,6 +71,15 @@ export function EventsList({
   );
 
   const header = <Text style={[styles.title, { color: COLORS.text }]}>🎉 Upcoming Events</Text>;
+  const listHeader =
+    failed && onRetry && events.length > 0 ? (
+      <>
+        <ReloadFailureNotice onRetry={onRetry} />
+        {header}
+      </>
+    ) : (
+      header
+    );
   if (failed && !loading && events.length === 0 && onRetry) {
     return (
       <View style={styles.content}>
@@ -95,7 +105,7 @@ export function EventsList({
       initialNumToRender={10}
       windowSize={5}
       refreshControl={<RefreshControl refreshing={loading} onRefresh={onRefresh} />}
-      ListHeaderComponent={header}
+      ListHeaderComponent={listHeader}
       ListFooterComponent={<View style={{ height: CLOSING_SPACE }} />}
     />
   );

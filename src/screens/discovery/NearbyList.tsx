@@ -1,7 +1,8 @@
 // The Nearby mode: "People Near You" in two columns of round avatars, with pull-to-refresh.
 import React, { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { ReloadFailureNotice } from '../../components/ReloadFailureNotice';
 import type { User } from '../../services/api/records';
 import { COLORS } from '../../theming';
 import { ListFailure } from './ListFailure';
@@ -14,6 +15,8 @@ export interface NearbyListProps {
   /** The latest load failed: an empty list shows that, with a way to try again. */
   failed?: boolean;
   onRetry?(): Promise<void>;
+  /** A load is on its way: an empty list shows a spinner, not its empty text. */
+  loading?: boolean;
   onOpen(member: User): void;
 }
 
@@ -23,6 +26,7 @@ export function NearbyList({
   onRefresh,
   failed = false,
   onRetry,
+  loading = false,
   onOpen,
 }: NearbyListProps) {
   const renderItem = useCallback(
@@ -45,12 +49,22 @@ export function NearbyList({
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       ListHeaderComponent={
         failed && members.length === 0 ? null : (
-          <Text style={[styles.title, { color: COLORS.text }]}>People Near You</Text>
+          <>
+            {failed && onRetry ? <ReloadFailureNotice onRetry={onRetry} /> : null}
+            <Text style={[styles.title, { color: COLORS.text }]}>People Near You</Text>
+          </>
         )
       }
       ListEmptyComponent={
         failed && onRetry ? (
           <ListFailure onRetry={onRetry} />
+        ) : loading ? (
+          <ActivityIndicator
+            size="large"
+            color={COLORS.primary}
+            style={styles.loading}
+            testID="nearby-loading"
+          />
         ) : (
           <View style={styles.empty}>
             <Text style={styles.emptyEmoji}>📍</Text>
@@ -68,6 +82,7 @@ export function NearbyList({
 }
 
 const styles = StyleSheet.create({
+  loading: { paddingTop: 80 },
   content: { padding: 16, flexGrow: 1 },
   row: { justifyContent: 'space-between' },
   title: { fontSize: 18, fontWeight: '800', marginBottom: 12 },

@@ -1,8 +1,17 @@
 // The notifications panel: a sheet at the top over a dimmed screen, with "Mark all read".
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ReloadFailureNotice } from '../../components/ReloadFailureNotice';
 import type { Notification } from '../../services/api/notificationRecords';
 import { COLORS, RADIUS } from '../../theming';
 import { ListFailure } from './ListFailure';
@@ -19,6 +28,8 @@ export interface NotificationsPanelProps {
   /** The latest load failed: an empty list shows that, with a way to try again. */
   failed?: boolean;
   onRetry?(): Promise<void>;
+  /** A load is on its way: an empty list shows a spinner, not "No notifications yet". */
+  loading?: boolean;
   onClose(): void;
   onMarkAllRead(): void;
 }
@@ -29,6 +40,7 @@ export function NotificationsPanel({
   unreadCount,
   failed = false,
   onRetry,
+  loading = false,
   onClose,
   onMarkAllRead,
 }: NotificationsPanelProps) {
@@ -62,6 +74,13 @@ export function NotificationsPanel({
           <ScrollView style={{ maxHeight: LIST_MAX_HEIGHT }}>
             {notifications.length === 0 && failed && onRetry ? (
               <ListFailure onRetry={onRetry} />
+            ) : notifications.length === 0 && loading ? (
+              <ActivityIndicator
+                size="large"
+                color={COLORS.primary}
+                style={styles.loading}
+                testID="notifications-loading"
+              />
             ) : notifications.length === 0 ? (
               <View style={styles.empty}>
                 <Text style={styles.emptyEmoji}>🔕</Text>
@@ -70,13 +89,16 @@ export function NotificationsPanel({
                 </Text>
               </View>
             ) : (
-              notifications.map((notification, i) => (
-                <NotificationRow
-                  key={`${String(notification.id ?? 'at')}-${i}`}
-                  notification={notification}
-                  now={now}
-                />
-              ))
+              <>
+                {failed && onRetry ? <ReloadFailureNotice onRetry={onRetry} /> : null}
+                {notifications.map((notification, i) => (
+                  <NotificationRow
+                    key={`${String(notification.id ?? 'at')}-${i}`}
+                    notification={notification}
+                    now={now}
+                  />
+                ))}
+              </>
             )}
           </ScrollView>
         </View>
@@ -86,6 +108,7 @@ export function NotificationsPanel({
 }
 
 const styles = StyleSheet.create({
+  loading: { paddingVertical: 40 },
   backdrop: { flex: 1 },
   sheet: {
     maxHeight: SHEET_MAX_SHARE,

@@ -1,7 +1,8 @@
 // The Online, Liked and Sent modes: a two-column grid of member cards with pull-to-refresh.
 import React, { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { ReloadFailureNotice } from '../../components/ReloadFailureNotice';
 import type { User } from '../../services/api/records';
 import { COLORS } from '../../theming';
 import { GridCard, type GridKind } from './GridCard';
@@ -22,6 +23,8 @@ export interface ProfileGridProps {
   /** The latest load failed: an empty list shows that, with a way to try again. */
   failed?: boolean;
   onRetry?(): Promise<void>;
+  /** A load is on its way: an empty list shows a spinner, not its empty text. */
+  loading?: boolean;
   onOpen(member: User): void;
   onPass?(member: User): void;
   onLikeBack?(member: User): void;
@@ -38,6 +41,7 @@ export function ProfileGrid({
   onRefresh,
   failed = false,
   onRetry,
+  loading = false,
   onOpen,
   onPass,
   onLikeBack,
@@ -73,9 +77,19 @@ export function ProfileGrid({
       maxToRenderPerBatch={ROWS_PER_BATCH * 2}
       windowSize={5}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      ListHeaderComponent={
+        failed && onRetry && members.length > 0 ? <ReloadFailureNotice onRetry={onRetry} /> : null
+      }
       ListEmptyComponent={
         failed && onRetry ? (
           <ListFailure onRetry={onRetry} />
+        ) : loading ? (
+          <ActivityIndicator
+            size="large"
+            color={COLORS.primary}
+            style={styles.loading}
+            testID="grid-loading"
+          />
         ) : (
           <View style={styles.empty}>
             <Text style={styles.emptyEmoji}>{empty.emoji}</Text>
@@ -91,6 +105,7 @@ export function ProfileGrid({
 }
 
 const styles = StyleSheet.create({
+  loading: { paddingTop: 80 },
   content: { padding: 16, flexGrow: 1 },
   row: { justifyContent: 'space-between' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 80 },

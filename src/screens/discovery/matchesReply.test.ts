@@ -1,3 +1,4 @@
+import { UNEXPECTED_REPLY_MESSAGE } from '../../services/api/errors';
 import { MATCHES_LOAD_FAILED, matchFromLikeBack, readLikers, readMatches } from './matchesReply';
 
 const nested = (matchId: number, user: object, extra: object = {}) => ({ matchId, user, ...extra });
@@ -78,11 +79,13 @@ describe('reading the matches reply', () => {
     expect(readMatches([row])).toHaveLength(shown);
   });
 
-  it.each([
-    ['an object without matches', { ok: true }, []],
-    ['matches that is no list', { matches: 'none' }, []],
-  ])('%s gives no matches', (_, reply, expected) => {
-    expect(readMatches(reply)).toEqual(expected);
+  it('an object without matches gives no matches', () => {
+    expect(readMatches({ ok: true })).toEqual([]);
+  });
+
+  // A list sent as a text is a broken reply, not an empty one.
+  it('refuses matches that is no list as unreadable', () => {
+    expect(() => readMatches({ matches: 'none' })).toThrow(UNEXPECTED_REPLY_MESSAGE);
   });
 
   it.each([null, 'oops', 42])('refuses the reply %p with a readable message', (reply) => {
@@ -103,12 +106,16 @@ describe('reading the liked-me reply', () => {
     ]);
   });
 
-  it.each([{ users: [{ id: 5 }] }, { profiles: [{ id: 5 }] }, null])(
+  it.each([{ users: [{ id: 5 }] }, { profiles: [{ id: 5 }] }])(
     'takes no likers from %p',
     (reply) => {
       expect(readLikers(reply)).toEqual([]);
     },
   );
+
+  it.each([null, '[{"id":5}]'])('refuses the likers reply %p as unreadable', (reply) => {
+    expect(() => readLikers(reply)).toThrow(UNEXPECTED_REPLY_MESSAGE);
+  });
 });
 
 describe('the match of a like back', () => {

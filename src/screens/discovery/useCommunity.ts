@@ -51,6 +51,18 @@ const NOTHING_FAILED = Object.freeze({ communities: false, events: false });
 
 const sameId = (a: CommunityId, b: CommunityId) => String(a) === String(b);
 
+function readSettled<T>(
+  reply: PromiseSettledResult<unknown>,
+  read: (value: unknown) => T,
+): { ok: true; value: T } | { ok: false } {
+  if (reply.status === 'rejected') return { ok: false };
+  try {
+    return { ok: true, value: read(reply.value) };
+  } catch {
+    return { ok: false };
+  }
+}
+
 export function useCommunity(): CommunityState {
   const [tab, setTab] = useState<CommunityTab>('communities');
   const [communities, setCommunities] = useState<CommunityRecord[]>([]);
@@ -71,14 +83,12 @@ export function useCommunity(): CommunityState {
     if (!isLatest()) return;
     // The built-in lists stand in only for a reply that carries none; a failed call is shown as
     // such, since built-in groups would pass for the service's and fail on every join.
-    if (groupsReply.status === 'fulfilled')
-      setCommunities(readCommunities(groupsReply.value) ?? [...FALLBACK_COMMUNITIES]);
-    if (eventsReply.status === 'fulfilled')
-      setEvents(readCommunityEvents(eventsReply.value) ?? [...FALLBACK_EVENTS]);
-    setFailed({
-      communities: groupsReply.status === 'rejected',
-      events: eventsReply.status === 'rejected',
-    });
+    // An unreadable reply fails as a refused one does.
+    const groups = readSettled(groupsReply, readCommunities);
+    const eventList = readSettled(eventsReply, readCommunityEvents);
+    if (groups.ok) setCommunities(groups.value ?? [...FALLBACK_COMMUNITIES]);
+    if (eventList.ok) setEvents(eventList.value ?? [...FALLBACK_EVENTS]);
+    setFailed({ communities: !groups.ok, events: !eventList.ok });
     setLoading(false);
     setRefreshing(false);
   }, [beginLoad]);

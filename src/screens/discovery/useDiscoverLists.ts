@@ -35,6 +35,8 @@ const NOTHING_FAILED: Readonly<Record<ListMode, boolean>> = Object.freeze({
   events: false,
 });
 
+const NOTHING_LOADING = NOTHING_FAILED;
+
 export interface DiscoverLists {
   nearbyProfiles: User[];
   onlineProfiles: User[];
@@ -45,6 +47,8 @@ export interface DiscoverLists {
   rsvpEvent: Event | null;
   /** Whether the latest load of each list failed. */
   failed: Readonly<Record<ListMode, boolean>>;
+  /** Whether a load of each list is on its way; an empty list shows a spinner meanwhile. */
+  loading: Readonly<Record<ListMode, boolean>>;
   fetchNearby(): Promise<void>;
   fetchOnline(): Promise<void>;
   fetchLikedMe(): Promise<void>;
@@ -85,6 +89,12 @@ export function useDiscoverLists(sent: Pick<SentList, 'mergeServiceRows'>): Disc
       setFailed((now) => (now[list] === value ? now : { ...now, [list]: value })),
     [],
   );
+  const [loading, setLoading] = useState<Readonly<Record<ListMode, boolean>>>(NOTHING_LOADING);
+  const markLoading = useCallback(
+    (list: ListMode, value: boolean) =>
+      setLoading((now) => (now[list] === value ? now : { ...now, [list]: value })),
+    [],
+  );
   const beginNearby = useLatestLoad();
   const beginOnline = useLatestLoad();
   const beginLikedMe = useLatestLoad();
@@ -100,6 +110,7 @@ export function useDiscoverLists(sent: Pick<SentList, 'mergeServiceRows'>): Disc
 
   const fetchNearby = useCallback(async () => {
     const isLatest = beginNearby();
+    markLoading('nearby', true);
     try {
       const reply = await getNearbyUsers();
       if (!isLatest()) return;
@@ -108,11 +119,14 @@ export function useDiscoverLists(sent: Pick<SentList, 'mergeServiceRows'>): Disc
     } catch {
       // The list stays as it was.
       if (isLatest()) markFailed('nearby', true);
+    } finally {
+      if (isLatest()) markLoading('nearby', false);
     }
-  }, [beginNearby, markFailed]);
+  }, [beginNearby, markLoading, markFailed]);
 
   const fetchOnline = useCallback(async () => {
     const isLatest = beginOnline();
+    markLoading('online', true);
     try {
       const reply = await getDiscoverProfiles(ONLINE_QUERY);
       if (!isLatest()) return;
@@ -122,11 +136,14 @@ export function useDiscoverLists(sent: Pick<SentList, 'mergeServiceRows'>): Disc
       if (!isLatest()) return;
       setOnlineProfiles([]);
       markFailed('online', true);
+    } finally {
+      if (isLatest()) markLoading('online', false);
     }
-  }, [beginOnline, markFailed]);
+  }, [beginOnline, markLoading, markFailed]);
 
   const fetchLikedMe = useCallback(async () => {
     const isLatest = beginLikedMe();
+    markLoading('liked_me', true);
     clearCache(CACHE_KEYS.LIKED_ME);
     try {
       const reply = await getLikedMe();
@@ -137,11 +154,14 @@ export function useDiscoverLists(sent: Pick<SentList, 'mergeServiceRows'>): Disc
       if (!isLatest()) return;
       setLikedMeProfiles([]);
       markFailed('liked_me', true);
+    } finally {
+      if (isLatest()) markLoading('liked_me', false);
     }
-  }, [beginLikedMe, markFailed]);
+  }, [beginLikedMe, markLoading, markFailed]);
 
   const fetchLikedByMe = useCallback(async () => {
     const isLatest = beginLikedByMe();
+    markLoading('liked_by_me', true);
     clearCache(CACHE_KEYS.LIKED_BY_ME);
     try {
       const reply = await getLikedByMe();
@@ -151,8 +171,10 @@ export function useDiscoverLists(sent: Pick<SentList, 'mergeServiceRows'>): Disc
     } catch {
       // The list stays as it was.
       if (isLatest()) markFailed('liked_by_me', true);
+    } finally {
+      if (isLatest()) markLoading('liked_by_me', false);
     }
-  }, [beginLikedByMe, markFailed, mergeServiceRows]);
+  }, [beginLikedByMe, markLoading, markFailed, mergeServiceRows]);
 
   const fetchEvents = useCallback(async () => {
     const isLatest = beginEvents();
@@ -248,6 +270,7 @@ export function useDiscoverLists(sent: Pick<SentList, 'mergeServiceRows'>): Disc
       eventsLoading,
       rsvpEvent,
       failed,
+      loading,
       fetchNearby,
       fetchOnline,
       fetchLikedMe,
@@ -268,6 +291,7 @@ export function useDiscoverLists(sent: Pick<SentList, 'mergeServiceRows'>): Disc
       eventsLoading,
       rsvpEvent,
       failed,
+      loading,
       fetchNearby,
       fetchOnline,
       fetchLikedMe,

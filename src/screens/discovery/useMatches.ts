@@ -83,12 +83,18 @@ export function useMatches(): MatchesState {
       } else if (!filled.current.matches) {
         failure = matchesReply.reason;
       }
+      let likersFailure: unknown = null;
       if (likersReply.status === 'fulfilled') {
-        setLikers(readLikers(likersReply.value));
-        filled.current.liked = true;
-      } else if (!filled.current.liked) {
-        failure = failure ?? likersReply.reason;
+        try {
+          setLikers(readLikers(likersReply.value));
+          filled.current.liked = true;
+        } catch (unreadable) {
+          likersFailure = unreadable;
+        }
+      } else {
+        likersFailure = likersReply.reason;
       }
+      if (likersFailure !== null && !filled.current.liked) failure = failure ?? likersFailure;
       if (failure !== null) setError(messageOf(failure));
       setUnloaded({ matches: !filled.current.matches, liked: !filled.current.liked });
       setLoading(false);

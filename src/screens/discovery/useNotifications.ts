@@ -1,5 +1,5 @@
 // The bell: the unread count, the notifications panel and marking everything read.
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { getNotifications, markNotificationsRead } from '../../services/api';
 import { readNotifications, type Notification } from '../../services/api/notificationRecords';
@@ -14,6 +14,8 @@ export interface NotificationsState {
   notificationsVisible: boolean;
   /** Whether the latest load of the list failed. */
   notificationsFailed: boolean;
+  /** A load of the list is on its way. */
+  notificationsLoading: boolean;
   /** At mount: the count only. */
   loadUnreadCount(): Promise<void>;
   /** The bell: opens the panel at once and loads the list. */
@@ -29,6 +31,9 @@ export function useNotifications(): NotificationsState {
   const [unreadCount, setUnreadCount] = useState(0);
   const [notificationsVisible, setNotificationsVisible] = useState(false);
   const [notificationsFailed, setNotificationsFailed] = useState(false);
+  const [notificationsLoading, setNotificationsLoading] = useState(false);
+  // The count's load may outdate a list load; the spinner follows the list's own loads.
+  const listLoads = useRef(0);
   const beginLoad = useLatestLoad();
   const isMounted = useMounted();
   const runOnce = useInFlight();
@@ -45,6 +50,8 @@ export function useNotifications(): NotificationsState {
 
   const loadList = useCallback(async () => {
     const isLatest = beginLoad();
+    const load = ++listLoads.current;
+    setNotificationsLoading(true);
     try {
       const reply = readNotifications(await getNotifications());
       if (!isLatest()) return;
@@ -54,8 +61,10 @@ export function useNotifications(): NotificationsState {
     } catch {
       // The list keeps what it held; the panel shows the failure in place of an empty list.
       if (isLatest()) setNotificationsFailed(true);
+    } finally {
+      if (load === listLoads.current && isMounted()) setNotificationsLoading(false);
     }
-  }, [beginLoad]);
+  }, [beginLoad, isMounted]);
 
   const openNotifications = useCallback(() => {
     setNotificationsVisible(true);
@@ -83,6 +92,7 @@ export function useNotifications(): NotificationsState {
       unreadCount,
       notificationsVisible,
       notificationsFailed,
+      notificationsLoading,
       loadUnreadCount,
       openNotifications,
       closeNotifications,
@@ -94,6 +104,7 @@ export function useNotifications(): NotificationsState {
       unreadCount,
       notificationsVisible,
       notificationsFailed,
+      notificationsLoading,
       loadUnreadCount,
       openNotifications,
       closeNotifications,

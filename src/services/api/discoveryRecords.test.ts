@@ -1,3 +1,4 @@
+import { UNEXPECTED_REPLY_MESSAGE } from './errors';
 import { readDiscoverEvents, readCommunityEvents, splitEvents, type Event } from './eventRecords';
 import { readLikedRows } from './likeRecords';
 import { normaliseMatch, readMatchRows } from './matchRecords';
@@ -14,12 +15,25 @@ describe('member lists', () => {
     expect(readMemberList(reply, keys).map((m) => m.id)).toEqual([1]);
   });
 
-  it.each([
-    ['a record with none of the keys', { data: [{ id: 1 }] }],
+  it('are empty for a record with none of the keys', () => {
+    expect(readMemberList({ data: [{ id: 1 }] }, ['users', 'nearby'])).toEqual([]);
+  });
+
+  // A list the service failed to send must never read as "nobody here".
+  it.each<[string, unknown]>([
     ['a key that holds no list', { users: 'none' }],
+    ['a later key that holds a record', { nearby: { id: 1 } }],
     ['null', null],
-  ])('are empty for %s', (_, reply) => {
-    expect(readMemberList(reply, ['users', 'nearby'])).toEqual([]);
+    ['a bare text', '[{"id":1}]'],
+    ['a number', 0],
+  ])('are refused as unreadable for %s', (_, reply) => {
+    expect(() => readMemberList(reply, ['users', 'nearby'])).toThrow(UNEXPECTED_REPLY_MESSAGE);
+  });
+
+  it('take the list of the first key that holds one, whatever the others hold', () => {
+    expect(readMemberList({ users: null, nearby: [{ id: 2 }] }, ['users', 'nearby'])).toHaveLength(
+      1,
+    );
   });
 
   // The service client decodes neither the `nearby` envelope nor nested users of `profiles`.
@@ -159,11 +173,18 @@ describe('notifications', () => {
   it.each([
     ['a full reply', { notifications: [{ id: 1 }], unreadCount: 3 }, 1, 3],
     ['no count', { notifications: [{ id: 1 }] }, 1, 0],
-    ['a list that is no list', { notifications: 'x', unreadCount: '2' }, 0, 0],
-    ['nothing', null, 0, 0],
+    ['a count that is no number', { notifications: [], unreadCount: '2' }, 0, 0],
   ])('%s', (_, reply, rows, unread) => {
     const read = readNotifications(reply);
     expect(read.notifications).toHaveLength(rows);
     expect(read.unreadCount).toBe(unread);
+  });
+
+  it.each<[string, unknown]>([
+    ['a list that is no list', { notifications: 'x', unreadCount: '2' }],
+    ['nothing', null],
+    ['a list where a record belongs', [{ id: 1 }]],
+  ])('refuses %s as unreadable, never as no notifications', (_, reply) => {
+    expect(() => readNotifications(reply)).toThrow(UNEXPECTED_REPLY_MESSAGE);
   });
 });

@@ -1,6 +1,6 @@
 // Dating events of `getEvents` and the rule that puts each in the upcoming or the past list.
 import { parseIsoTime } from './isoTime';
-import { isRecord } from './memberRecords';
+import { isRecord, listIn } from './memberRecords';
 
 export interface Event {
   id: number | string;
@@ -33,10 +33,15 @@ function upcomingThenPast(reply: Record<string, unknown>): Event[] {
   return [...events(reply.upcoming), ...events(reply.past)];
 }
 
-/** Discover's events: an array, or `upcoming` followed by `past`; any other reply is no events. */
+/**
+ * Discover's events: an array, or `upcoming` followed by `past`. A reply that is neither a list
+ * nor a record, or whose `upcoming` or `past` is not a list, is refused as unreadable.
+ */
 export function readDiscoverEvents(reply: unknown): Event[] {
   if (Array.isArray(reply)) return events(reply);
-  return isRecord(reply) ? upcomingThenPast(reply) : [];
+  return [...listIn(reply, ['upcoming']), ...listIn(reply, ['past'])].filter(
+    isRecord,
+  ) as unknown as Event[];
 }
 
 /**

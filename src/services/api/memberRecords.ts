@@ -1,4 +1,5 @@
 // Readers of member records in replies that the service client leaves undecoded, and of their list fields.
+import { unreadableReply } from './errors';
 import type { User } from './records';
 import { sanitizeUser } from './sanitize';
 
@@ -29,13 +30,21 @@ export function textList(value: unknown): string[] {
   return value.filter((entry): entry is string => typeof entry === 'string');
 }
 
-/** The reply when it is a list, else the first of `keys` that holds a list, else an empty list. */
+/**
+ * The reply when it is a list, else the first of `keys` that holds a list, else an empty list for a
+ * record that names none of them. A reply that is no list and no record (JSON null, a text), or
+ * one of `keys` holding something other than a list, is refused as unreadable: a list the service
+ * failed to send must not read as "nothing here".
+ */
 export function listIn(reply: unknown, keys: readonly string[]): unknown[] {
   if (Array.isArray(reply)) return reply;
-  if (!isRecord(reply)) return [];
+  if (!isRecord(reply)) throw unreadableReply(new TypeError('the reply holds no list'));
   for (const key of keys) {
     const value = reply[key];
     if (Array.isArray(value)) return value;
+  }
+  if (keys.some((key) => reply[key] !== undefined && reply[key] !== null)) {
+    throw unreadableReply(new TypeError('a list of the reply is not a list'));
   }
   return [];
 }

@@ -1,5 +1,8 @@
 // The member's notifications as the bell's reply carries them.
-import { isRecord } from './memberRecords';
+import { unreadableReply } from './errors';
+import { isRecord, listIn } from './memberRecords';
+
+const NOTIFICATION_LIST_KEYS = ['notifications'] as const;
 
 export type NotificationType =
   | 'like'
@@ -27,11 +30,15 @@ export interface NotificationList {
   unreadCount: number;
 }
 
-/** The reply's `notifications` (else none) and `unreadCount` (else 0). */
+/**
+ * The reply's `notifications` (else none) and `unreadCount` (else 0). A reply that is no record,
+ * or whose `notifications` is not a list, is refused as unreadable rather than read as none.
+ */
 export function readNotifications(reply: unknown): NotificationList {
-  const record = isRecord(reply) ? reply : {};
-  const list = Array.isArray(record.notifications) ? record.notifications.filter(isRecord) : [];
-  const count = record.unreadCount;
+  if (!isRecord(reply))
+    throw unreadableReply(new TypeError('the notifications reply is no record'));
+  const list = listIn(reply, NOTIFICATION_LIST_KEYS).filter(isRecord);
+  const count = reply.unreadCount;
   return {
     notifications: list as Notification[],
     unreadCount: typeof count === 'number' && Number.isFinite(count) ? count : 0,

@@ -108,7 +108,12 @@ export function useProfileLoad(): ProfileLoad {
     const history = await quietly(getPaymentHistory);
     if (history.ok && current()) {
       // The service sends the rows as a bare list or under `payments` or `history`.
-      setPayments(paymentRows(history.value));
+      // An unreadable history is left out, as a failed one is.
+      try {
+        setPayments(paymentRows(history.value));
+      } catch {
+        // The rows stay as they were.
+      }
     }
 
     const trial = await quietly(fetchTrialSettings);

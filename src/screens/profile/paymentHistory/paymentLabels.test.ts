@@ -1,3 +1,4 @@
+import { UNEXPECTED_REPLY_MESSAGE } from '../../../services/api/errors';
 import { formatDate, getGatewayLabel, getPlanLabel, getStatusIcon } from './paymentLabels';
 import { paymentAmount, paymentRows, paymentStatus } from './paymentRecord';
 
@@ -53,9 +54,17 @@ describe('payment rows', () => {
     ['payments', { payments: [{ id: 2 }], history: [{ id: 3 }] }, [{ id: 2 }]],
     ['history', { history: [{ id: 3 }] }, [{ id: 3 }]],
     ['an empty record', {}, []],
-    ['null', null, []],
   ])('come from %s', (_case, reply, rows) => {
     expect(paymentRows(reply)).toEqual(rows);
+  });
+
+  // A history the service failed to send must not read as "no payments yet".
+  it.each([
+    ['null', null],
+    ['a captive portal text', '<html>'],
+    ['payments as a text', { payments: '[{"id":1}]' }],
+  ])('are refused as unreadable from %s', (_case, reply) => {
+    expect(() => paymentRows(reply)).toThrow(UNEXPECTED_REPLY_MESSAGE);
   });
 
   it('read the amount and the status with their fallbacks', () => {

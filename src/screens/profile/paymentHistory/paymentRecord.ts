@@ -1,4 +1,5 @@
 // One row of the member's payment history, as the service sends it, and the readings of its fields.
+import { listIn } from '../../../services/api/memberRecords';
 import { PAISE_PER_RUPEE } from '../../../services/payments/paymentRecords';
 import { numberFrom, textFrom } from '../../../services/payments/replyValues';
 
@@ -25,20 +26,19 @@ export type PaymentStatusKind = 'succeeded' | 'failed' | 'pending';
 
 export const PENDING_STATUS = 'pending';
 
+const PAYMENT_LIST_KEYS = ['payments', 'history'] as const;
+
 function isRow(value: unknown): value is PaymentRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A list, else its `payments`, else its `history`, else nothing; entries that are no record are left out. */
+/**
+ * A list, else its `payments`, else its `history`, else nothing; entries that are no record are
+ * left out. A reply that is neither a list nor a record, or whose rows are not a list, is refused
+ * as unreadable rather than read as no payments.
+ */
 export function paymentRows(reply: unknown): PaymentRecord[] {
-  let rows: unknown[] = [];
-  if (Array.isArray(reply)) rows = reply;
-  else if (typeof reply === 'object' && reply !== null) {
-    const { payments, history } = reply as { payments?: unknown; history?: unknown };
-    if (Array.isArray(payments)) rows = payments;
-    else if (Array.isArray(history)) rows = history;
-  }
-  return rows.filter(isRow);
+  return listIn(reply, PAYMENT_LIST_KEYS).filter(isRow);
 }
 
 function text(value: unknown): string {
