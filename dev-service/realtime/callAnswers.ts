@@ -1,6 +1,7 @@
 // "call_accept" and "call_reject": the callee's answer goes to the other member of the match as
 // "call_accepted" / "call_rejected". Only a member of that match may answer for it.
 import type { ServiceContext } from '../context';
+import { noteAnswer } from './callSignalling';
 import type { SocketHandler } from './types';
 
 function matchIdOf(payload: unknown): number | null {
@@ -17,6 +18,7 @@ function relayAnswer(answer: 'call_accepted' | 'call_rejected'): SocketHandler<S
     const match = ctx.state.matches.find((m) => m.id === matchId);
     if (!match || !match.memberIds.includes(me)) return 'refused';
     const caller = match.memberIds[0] === me ? match.memberIds[1] : match.memberIds[0];
+    noteAnswer(ctx.state, matchId, me, answer === 'call_accepted');
     ctx.emitToUser(caller, answer, { matchId });
   };
 }

@@ -201,4 +201,61 @@ describe('call offers', () => {
     second.emit('call_offer', { matchId: secondMatch, callType: 'audio' });
     expect(await ringing).toMatchObject({ matchId: secondMatch, callType: 'audio' });
   });
+
+  it.each([
+    ['while it still rings', null, true],
+    ['after the callee accepted it', 'call_accept', false],
+    ['after the callee declined it', 'call_reject', false],
+    ['after the caller ended it', 'call_end', false],
+  ] as const)(
+    'rings a phone of the callee that joins %s only while nobody has answered or ended it',
+    async (_, before, ringsAgain) => {
+      const { demo, caller, callee, matchId } = await pair();
+      const rung = new Promise((resolve) => callee.once('incoming_call', resolve));
+      caller.emit('call_offer', { matchId, callType: 'video' });
+      await rung;
+      if (before === 'call_end') caller.emit(before, { matchId });
+      else if (before) callee.emit(before, { matchId });
+      if (before) await logOf(before);
+
+      // The callee's connection is cut and comes back as a new socket.
+      const back = connect(service.url, { transports: ['websocket'], auth: { token: demo.token } });
+      open.push(back);
+      const backHeard = heard(back);
+      await new Promise<void>((resolve) => back.once('connect', () => resolve()));
+      back.emit('join_user', demo.userId);
+      await new Promise((r) => setTimeout(r, QUIET_MS));
+
+      expect(backHeard).toEqual(
+        ringsAgain
+          ? [
+              [
+                'incoming_call',
+                {
+                  matchId,
+                  callType: 'video',
+                  caller: expect.objectContaining({ name: 'Divya Nair' }),
+                },
+              ],
+            ]
+          : [],
+      );
+    },
+  );
+
+  it('rings nobody again when the caller joins again', async () => {
+    const { divya, caller, callee, matchId } = await pair();
+    const rung = new Promise((resolve) => callee.once('incoming_call', resolve));
+    caller.emit('call_offer', { matchId, callType: 'audio' });
+    await rung;
+
+    const back = connect(service.url, { transports: ['websocket'], auth: { token: divya.token } });
+    open.push(back);
+    const backHeard = heard(back);
+    await new Promise<void>((resolve) => back.once('connect', () => resolve()));
+    back.emit('join_user', divya.userId);
+    await new Promise((r) => setTimeout(r, QUIET_MS));
+
+    expect(backHeard).toEqual([]);
+  });
 });

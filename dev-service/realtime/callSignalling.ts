@@ -14,9 +14,18 @@ const NO_CALLS_SETTINGS = new Set(['nobody', 'no_one']);
 
 interface LiveCall {
   matchId: number;
+  /** The caller first. */
   memberIds: [number, number];
   startedAt: number;
   answered: boolean;
+  /** What rang the callee, rung again when the callee's phone joins while it still rings. */
+  ring: IncomingCallPayload;
+}
+
+interface IncomingCallPayload {
+  matchId: number;
+  callType: 'audio' | 'video';
+  caller: { id: number; name: string };
 }
 
 // Kept beside the state, so that a reset, which builds a new state, ends every call.
@@ -111,19 +120,45 @@ export const callOffer: SocketHandler<ServiceContext> = (payload, socket, ctx) =
     socket.emit('call_busy', { matchId });
     return;
   }
+  const caller = ctx.state.members.get(me);
+  const ring: IncomingCallPayload = {
+    matchId,
+    callType,
+    caller: { id: me, name: caller?.name ?? '' },
+  };
   callsOf(ctx.state).set(matchId, {
     matchId,
     memberIds: [me, partner.id],
     startedAt: Date.now(),
     answered: false,
+    ring,
   });
-  const caller = ctx.state.members.get(me);
-  ctx.emitToUser(partner.id, 'incoming_call', {
-    matchId,
-    callType,
-    caller: { id: me, name: caller?.name ?? '' },
-  });
+  ctx.emitToUser(partner.id, 'incoming_call', ring);
 };
+
+/**
+ * The calls still ringing for this member as the callee. A phone whose connection was cut while a
+ * call rang for it has missed the ring; it hears it again when it joins.
+ */
+export function ringingFor(state: ServiceState, memberId: number): IncomingCallPayload[] {
+  const now = Date.now();
+  return [...callsOf(state).values()]
+    .filter((call) => call.memberIds[1] === memberId && !call.answered && isLive(call, now))
+    .map((call) => call.ring);
+}
+
+/** The callee's answer ("call_accept" or "call_reject"): a call answered rings no more. */
+export function noteAnswer(
+  state: ServiceState,
+  matchId: number,
+  memberId: number,
+  accepted: boolean,
+): void {
+  const call = callsOf(state).get(matchId);
+  if (!call || call.memberIds[1] !== memberId) return;
+  if (accepted) call.answered = true;
+  else callsOf(state).delete(matchId);
+}
 
 export const webrtcOffer: SocketHandler<ServiceContext> = (payload, socket, ctx) => {
   const side = sideOf(payload, socket, ctx);

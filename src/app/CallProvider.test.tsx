@@ -133,6 +133,40 @@ describe('an incoming call', () => {
     expect(socket.sent.map((e) => e.event)).toEqual(['join_user']);
   });
 
+  it.each([
+    ['Accept', 'call_accept', () => context.acceptCall()],
+    ['Decline', 'call_reject', () => context.rejectCall()],
+  ])(
+    'sends %s pressed while the channel is coming back once it is back',
+    async (_, event, press) => {
+      const socket = await renderSignedIn();
+      await push(socket, 'incoming_call', CALL);
+      socket.serverDrop();
+      act(() => void press());
+      expect(socket.sentOf(event)).toEqual([]);
+
+      await act(() => socket.serverConnect());
+      await settle();
+
+      expect(socket.sentOf(event)).toEqual([{ matchId: 7 }]);
+    },
+  );
+
+  it('rings once for a call heard again after a reconnection, on its first timer', async () => {
+    const socket = await renderSignedIn();
+    await push(socket, 'incoming_call', CALL);
+    act(() => jest.advanceTimersByTime(INCOMING_CALL_TIMEOUT_MS - 1000));
+    socket.serverDrop();
+    await act(() => socket.serverConnect());
+    await push(socket, 'incoming_call', CALL);
+
+    expect(fakeNotifications.shown).toHaveLength(1);
+    expect(fakeAudio.players.filter((p) => p.playing)).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(socket.sentOf('call_reject')).toEqual([{ matchId: 7 }]);
+    expect(context.incomingCall).toBeNull();
+  });
+
   it("lets a second call take over without the first one's timer ending it", async () => {
     const socket = await renderSignedIn();
     await push(socket, 'incoming_call', CALL);

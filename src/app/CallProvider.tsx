@@ -18,7 +18,7 @@ import { hasFullSession, onSessionChange } from '../services/api';
 import { currentToken } from '../services/api/session';
 import {
   connectSocket,
-  emitSocket,
+  emitWhenConnected,
   onSocketEvent,
   setIncomingCallHandler,
 } from '../services/socket';
@@ -31,6 +31,8 @@ import { notifyIncomingCall, notifyMessagePreview, notifyNewMessage } from './ca
 import { STARTUP_AUDIO_MODE, createRinging } from './ringing';
 
 export const INCOMING_CALL_TIMEOUT_MS = 45_000;
+/** An answer given while the channel is coming back goes out when it is back, if this soon. */
+export const ANSWER_HELD_MS = 10_000;
 export const CALL_ACCEPT_EVENT = 'call_accept';
 export const CALL_REJECT_EVENT = 'call_reject';
 export const CALL_ENDED_EVENT = 'call_ended';
@@ -114,7 +116,7 @@ export function CallProvider({ children }: { children: React.ReactNode }) {
       const call = ringingCall.current;
       if (!call) return undefined;
       stopRinging();
-      emitSocket(event, { matchId: call.matchId });
+      emitWhenConnected(event, { matchId: call.matchId }, ANSWER_HELD_MS);
       show(null);
       return { ...call };
     },
@@ -159,6 +161,8 @@ export function CallProvider({ children }: { children: React.ReactNode }) {
   useEffect(() => {
     setIncomingCallHandler((payload: unknown) => {
       if (!sessionHeld() || !isIncomingCallRecord(payload)) return;
+      // The service rings again a phone that rejoins while the call rings: the same call, heard twice.
+      if (ringingCall.current?.matchId === payload.matchId) return;
       show(payload);
       void ringing.play();
       void notifyIncomingCall(payload);
@@ -168,7 +172,7 @@ export function CallProvider({ children }: { children: React.ReactNode }) {
         autoReject.current = null;
         stopRinging();
         show(null);
-        emitSocket(CALL_REJECT_EVENT, { matchId: payload.matchId });
+        emitWhenConnected(CALL_REJECT_EVENT, { matchId: payload.matchId }, ANSWER_HELD_MS);
       }, INCOMING_CALL_TIMEOUT_MS);
     });
     return () => {

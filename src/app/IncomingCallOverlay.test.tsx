@@ -136,7 +136,7 @@ describe('IncomingCallOverlay', () => {
     expect(screen.getByText('Home screen')).toBeTruthy();
   });
 
-  it('still opens the chat when the channel is down, without sending the answer later', async () => {
+  it('still opens the chat when the channel is down, and sends the answer once it is back', async () => {
     const socket = await renderApp();
     await ring(socket, { matchId: 9, caller: { name: 'Priya' } });
     socket.serverDrop();
@@ -146,6 +146,6 @@ describe('IncomingCallOverlay', () => {
     await act(() => socket.serverConnect());
 
     expect(screen.getByTestId('chat-params')).toBeTruthy();
-    expect(socket.sentOf('call_accept')).toEqual([]);
+    expect(socket.sentOf('call_accept')).toEqual([{ matchId: 9 }]);
   });
 });

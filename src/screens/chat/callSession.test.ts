@@ -150,12 +150,22 @@ describe('the plan gate and permissions', () => {
     expect(snap).toMatchObject({ status: 'ringing', callType: kind });
   });
 
-  it('counts a profile that cannot be read as the free plan', async () => {
-    profileMock.mockRejectedValue(new Error('offline'));
+  it('says the plan could not be checked when the profile cannot be read, and offers no upgrade', async () => {
+    profileMock.mockRejectedValueOnce(new Error('offline'));
     await start('audio');
 
-    expect(lastAlert()?.[0]).toBe('📞 Audio Calls — Premium & VIP');
+    expect(lastAlert()?.slice(0, 2)).toEqual([
+      'Call Failed',
+      'Could not check your plan. Check your connection and try again.',
+    ]);
+    expect(lastAlert()?.[2]).toBeUndefined();
+    expect(openPremium).not.toHaveBeenCalled();
+    expect(snap).toMatchObject({ status: 'idle', callType: null });
     expect(sent('call_offer')).toEqual([]);
+
+    // Pressed again once the profile can be read, the call goes out.
+    await start('audio');
+    expect(sent('call_offer')).toEqual([{ matchId: MATCH, callType: 'audio' }]);
   });
 
   it('stops at refused permissions, and at permissions that cannot be asked', async () => {
@@ -314,6 +324,45 @@ describe('a connected call', () => {
 
     session.endCall();
     expect(snap.callLog[0].duration).toBe(15);
+    expect(sent('call_end')).toEqual([{ matchId: MATCH }]);
+  });
+});
+
+describe('a call placed while the channel is coming back', () => {
+  it('rings the other member once the channel is back, with one offer', async () => {
+    socket.serverDrop();
+    await start();
+    expect(snap.status).toBe('ringing');
+    expect(sent('call_offer')).toEqual([]);
+
+    await socket.serverConnect();
+    await flush();
+
+    expect(sent('call_offer')).toEqual([{ matchId: MATCH, callType: 'audio' }]);
+  });
+
+  it('sends neither offer nor end for a call ended before the channel is back', async () => {
+    socket.serverDrop();
+    await start();
+    session.endCall();
+
+    await socket.serverConnect();
+    await flush();
+
+    expect(sent('call_offer')).toEqual([]);
+    expect(sent('call_end')).toEqual([]);
+  });
+
+  it('tells the other member of a call ended while the channel was down, once it is back', async () => {
+    await start();
+    socket.serverDrop();
+    session.endCall();
+    expect(sent('call_end')).toEqual([]);
+
+    await socket.serverConnect();
+    await flush();
+
+    expect(sent('call_offer')).toHaveLength(1);
     expect(sent('call_end')).toEqual([{ matchId: MATCH }]);
   });
 });

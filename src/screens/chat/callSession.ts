@@ -4,7 +4,7 @@
 import { showAlert } from '../../platform/alert';
 import type { PlayingSound } from '../../platform/ringer';
 import { getProfile } from '../../services/api';
-import { emitSocket } from '../../services/socket';
+import { emitWhenConnected } from '../../services/socket';
 import webrtc, {
   CALL_EVENTS,
   callRefusalNotice,
@@ -38,6 +38,8 @@ export const RINGBACK_DELAY_MS = 1500;
 export const NO_ANSWER_TIMEOUT_MS = 45_000;
 export const CALL_TICK_MS = 1000;
 export const RETRY_DELAY_MS = 300;
+/** An offer or end made while the channel is reconnecting goes out when it is back, if this soon. */
+export const CALL_EVENT_HELD_MS = 20_000;
 
 /** ICE states after which the call cannot go on. */
 const DROP_STATES: ReadonlySet<IceConnectionState> = new Set(['disconnected', 'failed', 'closed']);
@@ -117,6 +119,7 @@ export function createCallSession({
   let noAnswerTimer: Timer | null = null;
   let retryTimer: Timer | null = null;
   let tickTimer: ReturnType<typeof setInterval> | null = null;
+  let withdrawOffer: () => boolean = () => false;
   // This screen's claim on the app's one call connection: it releases only what it took, so a
   // screen that closes never ends the call another screen holds.
   const owner: MediaOwner = {};
@@ -140,7 +143,17 @@ export function createCallSession({
     return null;
   }
 
+  // The other member hears that the call is over, also when the channel is coming back; a call
+  // whose offer never went out rang nobody, and nothing is sent.
+  function sendEnd(): void {
+    if (withdrawOffer()) return;
+    emitWhenConnected(CALL_EVENTS.end, { matchId }, CALL_EVENT_HELD_MS);
+  }
+
   function cleanupCall(): void {
+    // An offer still waiting for the channel must not ring the other member after the call ended.
+    withdrawOffer();
+    withdrawOffer = () => false;
     dropRingback();
     // A ringback still waiting to start belongs to this call too.
     ringbackTimer = clearTimer(ringbackTimer);
@@ -211,7 +224,7 @@ export function createCallSession({
       noAnswerTimer = null;
       if (!isCurrent(call)) return;
       if (state.status !== 'ringing' && state.status !== 'connecting') return;
-      emitSocket(CALL_EVENTS.end, { matchId });
+      sendEnd();
       // The call is over: the camera and microphone go now, not when the member closes the view.
       cleanupCall();
       update({ status: 'no_answer' });
@@ -220,9 +233,17 @@ export function createCallSession({
 
   /** The plan gate and the permissions; true when the call may be placed. */
   async function mayCall(kind: CallKind): Promise<boolean> {
-    const reply = await getProfile().catch(() => null);
+    const read = await getProfile().then(
+      (reply) => ({ reply }),
+      () => null,
+    );
     if (disposed) return false;
-    const gate = callGate(kind, getUserPlan(profileOf(reply)));
+    if (!read) {
+      // A plan that could not be read is no reason to offer a paying member the upgrade.
+      showAlert(CALL_TEXTS.failedTitle, CALL_TEXTS.planUnreadable);
+      return false;
+    }
+    const gate = callGate(kind, getUserPlan(profileOf(read.reply)));
     if (gate) {
       const video = gate === 'video';
       showAlert(
@@ -266,7 +287,11 @@ export function createCallSession({
       if (!isCurrent(call)) return;
       update({ localStream: stream });
       connect(call);
-      emitSocket(CALL_EVENTS.offer, { matchId, callType: kind });
+      withdrawOffer = emitWhenConnected(
+        CALL_EVENTS.offer,
+        { matchId, callType: kind },
+        CALL_EVENT_HELD_MS,
+      );
     } catch (error) {
       if (!isCurrent(call)) return;
       console.error(START_FAILED_LOG, error);
@@ -323,7 +348,7 @@ export function createCallSession({
       missed: isMissedStatus(state.status),
     };
     update({ callLog: [...state.callLog, row] });
-    emitSocket(CALL_EVENTS.end, { matchId });
+    sendEnd();
     retryTimer = clearTimer(retryTimer);
     cleanupCall();
     connectedAt = null;
@@ -425,7 +450,7 @@ export function createCallSession({
       // A call still shown when the screen goes is ended for the other side too, so that neither
       // the camera nor the other member is left waiting.
       const hadCall = shown !== null || ringback !== null || tickTimer !== null;
-      if (shown) emitSocket(CALL_EVENTS.end, { matchId });
+      if (shown) sendEnd();
       disposed = true;
       shown = null;
       retryTimer = clearTimer(retryTimer);

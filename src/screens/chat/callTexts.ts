@@ -15,6 +15,7 @@ export const CALL_TEXTS = {
   failedTitle: 'Call Failed',
   startFailed: 'Could not start the call.',
   joinFailed: 'Could not join the call.',
+  planUnreadable: 'Could not check your plan. Check your connection and try again.',
   videoLabel: '📹 Video Call',
   voiceLabel: '📞 Voice Call',
   dot: '●',

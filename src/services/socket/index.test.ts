@@ -6,6 +6,7 @@ import {
   connectSocket,
   disconnectSocket,
   emitSocket,
+  emitWhenConnected,
   getSocket,
   onSocketEvent,
   setIncomingCallHandler,
@@ -289,6 +290,66 @@ describe('emitSocket', () => {
     emitSocket('call_accept', { matchId: 9 });
 
     expect(socket.sentOf('call_accept')).toEqual([{ matchId: 9 }]);
+  });
+});
+
+describe('emitWhenConnected', () => {
+  const HELD_MS = 20_000;
+
+  it('sends at once while connected, and only once', async () => {
+    const socket = await connected();
+    emitWhenConnected('call_offer', { matchId: 9 }, HELD_MS);
+    await reconnect(socket);
+
+    expect(socket.sentOf('call_offer')).toEqual([{ matchId: 9 }]);
+  });
+
+  it('holds an event while the channel is down and sends it once at the next connect', async () => {
+    await setToken('tok', 42);
+    const socket = await connected();
+    socket.serverDrop();
+
+    emitWhenConnected('call_offer', { matchId: 9 }, HELD_MS);
+    expect(socket.sentOf('call_offer')).toEqual([]);
+    await reconnect(socket);
+    await reconnect(socket);
+
+    expect(socket.sentOf('call_offer')).toEqual([{ matchId: 9 }]);
+  });
+
+  it('sends a held event on the channel that replaces one that never came back', async () => {
+    await setToken('tok', 42);
+    const first = await connected();
+    first.serverDrop();
+    emitWhenConnected('call_offer', { matchId: 9 }, HELD_MS);
+
+    // Back online, the app opens a new channel rather than wait for the old one's next attempt.
+    const second = await connected();
+
+    expect(first.sentOf('call_offer')).toEqual([]);
+    expect(second.sentOf('call_offer')).toEqual([{ matchId: 9 }]);
+  });
+
+  it.each([
+    ['its time is up', () => jest.advanceTimersByTime(HELD_MS + 1)],
+    ['it is withdrawn', (withdraw: () => void) => withdraw()],
+    ['the session ends', () => void clearToken()],
+  ])('drops a held event when %s', async (_case, drop) => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    try {
+      await setToken('tok', 42);
+      const socket = await connected();
+      socket.serverDrop();
+      const withdraw = emitWhenConnected('call_offer', { matchId: 9 }, HELD_MS);
+      drop(withdraw);
+      await flush();
+      await setToken('tok', 42);
+      const back = await connected();
+
+      expect([...socket.sentOf('call_offer'), ...back.sentOf('call_offer')]).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -36,7 +36,16 @@ export class SessionChangedError extends Error {
   }
 }
 
+/** An event that waits for the channel to be back, until its deadline. */
+interface HeldEvent {
+  event: string;
+  payload: unknown;
+  until: number;
+}
+
 let channel: Socket | null = null;
+// Events of `emitWhenConnected` not yet sent; they go, in order, at the next connect.
+let heldEvents: HeldEvent[] = [];
 let memberId: number | null = null;
 const listenerRegistry = new Map<string, Set<SocketHandler>>();
 let incomingCallHandler: SocketHandler | null = null;
@@ -81,8 +90,16 @@ onSessionChange((event) => {
   if (event === 'ended' || event === 'temporary') {
     closeChannel();
     memberId = null;
+    heldEvents = [];
   }
 });
+
+function sendHeldEvents(socket: Socket): void {
+  const now = Date.now();
+  const due = heldEvents.filter((held) => held.until >= now);
+  heldEvents = [];
+  due.forEach((held) => socket.emit(held.event, held.payload));
+}
 
 function handleConnect(socket: Socket): void {
   if (socket !== channel) return;
@@ -92,6 +109,8 @@ function handleConnect(socket: Socket): void {
       socket.on(event, handler);
     });
   });
+  // The service takes the sender from the handshake, so these need not wait for the join.
+  sendHeldEvents(socket);
   // The handshake carries the current session's token, so the join must name the same member.
   const current = getUserId();
   if (isSet(current)) memberId = current;
@@ -161,10 +180,11 @@ export function getSocket(): Socket | null {
   return channel;
 }
 
-/** Closes the channel and forgets every registered listener. */
+/** Closes the channel and forgets every registered listener and every event held back. */
 export function disconnectSocket(): void {
   closeChannel();
   listenerRegistry.clear();
+  heldEvents = [];
 }
 
 /** Registers a listener that stays attached, once, across reconnections and new channels. */
@@ -193,11 +213,41 @@ export function emitSocket(event: string, payload: unknown): void {
   if (channel?.connected) channel.emit(event, payload);
 }
 
+/**
+ * Sends now while connected, else at the next connect within `withinMs` (a call offer made while
+ * the channel is coming back must still ring). The returned function withdraws an event not yet
+ * sent and tells whether it was still held.
+ */
+export function emitWhenConnected(
+  event: string,
+  payload: unknown,
+  withinMs: number,
+): () => boolean {
+  if (channel?.connected) {
+    channel.emit(event, payload);
+    return () => false;
+  }
+  const held: HeldEvent = { event, payload, until: Date.now() + withinMs };
+  heldEvents.push(held);
+  return () => {
+    const wasHeld = heldEvents.includes(held);
+    heldEvents = heldEvents.filter((h) => h !== held);
+    return wasHeld;
+  };
+}
+
 /** Replaces the one handler of "incoming_call"; null removes it. */
 export function setIncomingCallHandler<T = unknown>(handler: SocketHandler<T> | null): void {
   incomingCallHandler = (handler as SocketHandler | null) ?? null;
 }
 
-const socketService = { connectSocket, getSocket, disconnectSocket, onSocketEvent, emitSocket };
+const socketService = {
+  connectSocket,
+  getSocket,
+  disconnectSocket,
+  onSocketEvent,
+  emitSocket,
+  emitWhenConnected,
+};
 
 export default socketService;
