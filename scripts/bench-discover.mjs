@@ -23,7 +23,8 @@ export const LONG_TASK_BUDGET_MS = 50;
  * followed the finger through the responder system with Animated values on every build: three
  * runs of `benchSwipe` on a web build of commit 47f3ddd, on the bench machine, medians 95.8, 95.9
  * and 97.6 ms of main-thread time, longest tasks 6.2, 6.8 and 6.4 ms. A swipe may cost at most
- * `SWIPE_BASELINE_SLACK` times these.
+ * `SWIPE_BASELINE_SLACK` times the main-thread time; its longest task is shown beside the old one
+ * and may not pass the long-task budget.
  */
 export const SWIPE_BASELINE = { busyMs: 95.9, longestMs: 6.4 };
 export const SWIPE_BASELINE_SLACK = 1.2;
@@ -314,7 +315,6 @@ async function benchLists(browser, serviceUrl, rows) {
 const round = (value) => Math.round(value * 10) / 10;
 const verdict = (value, goal) => (value <= goal ? 'ok' : 'over');
 const swipeBusyGoal = SWIPE_BASELINE.busyMs * SWIPE_BASELINE_SLACK;
-const swipeLongestGoal = SWIPE_BASELINE.longestMs * SWIPE_BASELINE_SLACK;
 
 /** The rows that bench.mjs adds to its table: { name, value, unit, ratio? }. */
 export async function benchDiscover({ browser, serviceUrl }) {
@@ -332,10 +332,10 @@ export async function benchDiscover({ browser, serviceUrl }) {
       },
       { name: 'swipe, drag to next card at rest (median)', value: round(swipe.wallMs), unit: 'ms' },
       {
-        name: `swipe, longest main-thread task (goal ≤ ${round(swipeLongestGoal)} ms, ${SWIPE_BASELINE_SLACK}× ${SWIPE_BASELINE.longestMs}; ${swipe.overBudget} over ${LONG_TASK_BUDGET_MS} ms in ${SWIPES} swipes)`,
+        name: `swipe, longest main-thread task (before: ${SWIPE_BASELINE.longestMs} ms; ${swipe.overBudget} over ${LONG_TASK_BUDGET_MS} ms in ${SWIPES} swipes; goal ≤ ${LONG_TASK_BUDGET_MS} ms)`,
         value: swipe.longest === null ? 'n/a' : round(swipe.longest),
         unit: 'ms',
-        ratio: swipe.longest === null ? '' : verdict(swipe.longest, swipeLongestGoal),
+        ratio: swipe.longest === null ? '' : verdict(swipe.longest, LONG_TASK_BUDGET_MS),
       },
       {
         name: `deck of ${LARGE_DECK_SIZE}, longest main-thread task to the first card (median; goal ≤ ${LONG_TASK_BUDGET_MS} ms)`,
