@@ -1,11 +1,11 @@
 // A short notice over a list whose reload failed while it still shows what it held before: the
 // member learns that the list may be out of date and can try again, and nothing shown is lost.
-import React, { useCallback, useRef, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, RADIUS } from '../theming';
 import { RETRY_TEXT } from './LoadFailure';
-import { useMounted } from './useLatestLoad';
+import { useOneRetry } from './useOneRetry';
 
 export const RELOAD_FAILED_TEXT = 'Could not refresh. Showing what was loaded before.';
 
@@ -18,18 +18,7 @@ export function ReloadFailureNotice({
   onRetry,
   testID = 'reload-failure',
 }: ReloadFailureNoticeProps) {
-  const [retrying, setRetrying] = useState(false);
-  const running = useRef(false);
-  const mounted = useMounted();
-  const retry = useCallback(() => {
-    if (running.current) return;
-    running.current = true;
-    setRetrying(true);
-    void onRetry().finally(() => {
-      running.current = false;
-      if (mounted()) setRetrying(false);
-    });
-  }, [mounted, onRetry]);
+  const { retrying, retry } = useOneRetry(onRetry);
 
   return (
     <View

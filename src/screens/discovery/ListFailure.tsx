@@ -1,8 +1,8 @@
 // Stands in for an empty list whose load failed, so that a failure never reads as "nobody here".
-import React, { useCallback, useRef, useState } from 'react';
+import React from 'react';
 
 import { LoadFailure, RETRY_TEXT } from '../../components/LoadFailure';
-import { useMounted } from '../../components/useLatestLoad';
+import { useOneRetry } from '../../components/useOneRetry';
 
 export const LIST_FAILED_TITLE = 'Could not load this list';
 export const LIST_FAILED_TEXT = 'Check your connection and try again.';
@@ -13,18 +13,7 @@ export interface ListFailureProps {
 }
 
 export function ListFailure({ onRetry }: ListFailureProps) {
-  const [retrying, setRetrying] = useState(false);
-  const running = useRef(false);
-  const mounted = useMounted();
-  const retry = useCallback(() => {
-    if (running.current) return;
-    running.current = true;
-    setRetrying(true);
-    void onRetry().finally(() => {
-      running.current = false;
-      if (mounted()) setRetrying(false);
-    });
-  }, [mounted, onRetry]);
+  const { retrying, retry } = useOneRetry(onRetry);
 
   return (
     <LoadFailure
