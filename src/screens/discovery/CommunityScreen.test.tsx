@@ -62,6 +62,14 @@ describe('groups', () => {
     expect(card.getByText('50 members')).toBeTruthy();
   });
 
+  it('draws only the cards near the screen of a very long list of groups', async () => {
+    const many = Array.from({ length: 5000 }, (_, n) => ({ id: n + 10, name: `Group ${n}` }));
+    serve({ [COMMUNITIES]: { body: many } });
+    await renderScreen();
+    expect(screen.getByTestId('community-10')).toBeTruthy();
+    expect(screen.queryAllByText(/^Group \d+$/).length).toBeLessThan(100);
+  });
+
   it('draws only a six-digit hex colour from the service', async () => {
     serve();
     await renderScreen();

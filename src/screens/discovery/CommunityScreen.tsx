@@ -1,7 +1,8 @@
 // The Community tab: interest groups to join or leave, and dating events to answer.
-import React from 'react';
+import React, { useCallback, useMemo } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -10,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { isCommunityMember } from '../../services/api/communityRecords';
+import { isCommunityMember, type CommunityRecord } from '../../services/api/communityRecords';
 import { splitEvents } from '../../services/api/eventRecords';
 import { COLORS, RADIUS } from '../../theming';
 import { CommunityCard } from './CommunityCard';
@@ -36,6 +37,14 @@ export function CommunityScreen() {
     );
   }
 
+  const refreshControl = (
+    <RefreshControl
+      refreshing={state.refreshing}
+      onRefresh={() => void state.refresh()}
+      tintColor={COLORS.primary}
+      colors={[COLORS.primary]}
+    />
+  );
   return (
     <View style={[styles.screen, { backgroundColor: COLORS.bg }]} testID="community-screen">
       <View style={styles.header}>
@@ -59,47 +68,70 @@ export function CommunityScreen() {
           })}
         </View>
       </View>
-      <ScrollView
-        contentContainerStyle={styles.body}
-        refreshControl={
-          <RefreshControl
-            refreshing={state.refreshing}
-            onRefresh={() => void state.refresh()}
-            tintColor={COLORS.primary}
-            colors={[COLORS.primary]}
-          />
-        }
-      >
-        {state.tab === 'communities' ? <GroupsTab state={state} /> : <EventsTab state={state} />}
-      </ScrollView>
+      {state.tab === 'communities' ? (
+        <GroupsList state={state} refreshControl={refreshControl} />
+      ) : (
+        <ScrollView contentContainerStyle={styles.body} refreshControl={refreshControl}>
+          <EventsTab state={state} />
+        </ScrollView>
+      )}
     </View>
   );
 }
 
-function GroupsTab({ state }: { state: CommunityState }) {
-  if (state.failed.communities && state.communities.length === 0)
-    return <ListFailure onRetry={state.refresh} />;
-  const joined = state.communities.filter(isCommunityMember);
-  const others = state.communities.filter((community) => !isCommunityMember(community));
+const communityKey = (community: CommunityRecord) => String(community.id);
+
+/** The groups in a list that draws only the cards near the screen, however many there are. */
+function GroupsList({
+  state,
+  refreshControl,
+}: {
+  state: CommunityState;
+  refreshControl: React.ReactElement<React.ComponentProps<typeof RefreshControl>>;
+}) {
+  const failed = state.failed.communities && state.communities.length === 0;
+  const joined = useMemo(() => state.communities.filter(isCommunityMember), [state.communities]);
+  const others = useMemo(
+    () => state.communities.filter((community) => !isCommunityMember(community)),
+    [state.communities],
+  );
+  const { busyId, toggleJoin } = state;
+  const renderCard = useCallback(
+    ({ item }: { item: CommunityRecord }) => (
+      <CommunityCard
+        community={item}
+        busy={busyId !== null && String(busyId) === String(item.id)}
+        onJoin={toggleJoin}
+      />
+    ),
+    [busyId, toggleJoin],
+  );
   return (
-    <>
-      {joined.length > 0 && <JoinedCommunities communities={joined} onLeave={state.toggleJoin} />}
-      <Text style={[styles.label, { color: COLORS.text }]}>Discover Communities</Text>
-      {others.length === 0 ? (
-        <Text style={[styles.note, { color: COLORS.textSecondary }]}>
-          You&apos;ve joined all communities! 🎉
-        </Text>
-      ) : (
-        others.map((community) => (
-          <CommunityCard
-            key={String(community.id)}
-            community={community}
-            busy={state.busyId !== null && String(state.busyId) === String(community.id)}
-            onJoin={state.toggleJoin}
-          />
-        ))
-      )}
-    </>
+    <FlatList
+      data={failed ? [] : others}
+      keyExtractor={communityKey}
+      renderItem={renderCard}
+      extraData={busyId}
+      contentContainerStyle={styles.body}
+      refreshControl={refreshControl}
+      ListHeaderComponent={
+        failed ? (
+          <ListFailure onRetry={state.refresh} />
+        ) : (
+          <>
+            {joined.length > 0 && <JoinedCommunities communities={joined} onLeave={toggleJoin} />}
+            <Text style={[styles.label, { color: COLORS.text }]}>Discover Communities</Text>
+          </>
+        )
+      }
+      ListEmptyComponent={
+        failed ? null : (
+          <Text style={[styles.note, { color: COLORS.textSecondary }]}>
+            You&apos;ve joined all communities! 🎉
+          </Text>
+        )
+      }
+    />
   );
 }
 
