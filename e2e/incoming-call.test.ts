@@ -9,6 +9,7 @@ import { seededEmail } from '../dev-service/fixtures/demo';
 import {
   launchBrowser,
   newPhone,
+  openApp,
   openSignedIn,
   signIn,
   startTestService,
@@ -168,9 +169,12 @@ describe('incoming calls', () => {
 
   it("after the session ends, the channel closes and that member's calls no longer ring", async () => {
     const page = await demoPhone();
+    // The page is left first: a poll of the open app answered with the fault would end the session
+    // before the app opens again, which would then start on Login without a word.
+    await page.goto('about:blank');
     service.context.faults.add({ path: '/api/', status: 401, body: { error: 'Token expired' } });
-    // The next reply after a reload says the token has expired.
-    await page.reload();
+    // The first reply after the app opens again says the token has expired.
+    await openApp(page, service);
     const dialog = page.getByTestId('alert-dialog');
     await dialog.getByText('Session Expired').waitFor();
     while ((await dialog.count()) > 0) {
