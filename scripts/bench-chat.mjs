@@ -8,10 +8,15 @@
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { BENCH_EMAIL, HOME, control, median, signedInBenchPage } from './benchPage.mjs';
+import {
+  BENCH_USER_ID,
+  benchMemberSelf,
+  control,
+  median,
+  signedInBenchPage,
+} from './benchPage.mjs';
 
 const BENCH_PASSWORD = 'bench-chat';
-const BENCH_USER_ID = 1001;
 const FIRST_PARTNER_ID = 30001;
 const FIRST_MATCH_ID = 40001;
 const SMALL_CHAT = 20;
@@ -35,22 +40,7 @@ const UI_TIMEOUT_MS = 90_000;
 const MINUTE_MS = 60_000;
 const DAY_MS = 86_400_000;
 
-function benchSelf() {
-  return {
-    id: BENCH_USER_ID,
-    name: 'Bench Member',
-    username: 'bench',
-    email: BENCH_EMAIL,
-    password: BENCH_PASSWORD,
-    mobile: '9000000099',
-    mobileVerified: true,
-    age: 30,
-    gender: 'male',
-    interests: ['Travel', 'Music'],
-    city: 'Bengaluru',
-    ...HOME,
-  };
-}
+const benchSelf = () => benchMemberSelf(BENCH_PASSWORD, { city: 'Bengaluru' });
 
 function partner(n) {
   return {

@@ -3,10 +3,16 @@
 // the draw time of each list mode grows from 20 to 500 rows.
 // It replaces the service's data through the control interface and puts it back when done.
 
-import { BENCH_EMAIL, HOME, control, median, signedInBenchPage } from './benchPage.mjs';
+import {
+  BENCH_USER_ID,
+  HOME,
+  benchMemberSelf,
+  control,
+  median,
+  signedInBenchPage,
+} from './benchPage.mjs';
 
 const BENCH_PASSWORD = 'bench-discover';
-const BENCH_USER_ID = 1001;
 const FIRST_MEMBER_ID = 20001;
 const DECK_SIZE = 100;
 const LARGE_DECK_SIZE = 500;
@@ -60,22 +66,7 @@ function benchMember(id, n, extra = {}) {
   };
 }
 
-function benchSelf() {
-  return {
-    id: BENCH_USER_ID,
-    name: 'Bench Member',
-    username: 'bench',
-    email: BENCH_EMAIL,
-    password: BENCH_PASSWORD,
-    mobile: '9000000099',
-    mobileVerified: true,
-    age: 30,
-    gender: 'male',
-    interests: ['Travel', 'Music'],
-    ...PLACE,
-    ...HOME,
-  };
-}
+const benchSelf = () => benchMemberSelf(BENCH_PASSWORD, PLACE);
 
 /** A deck of `size` members and nothing else. */
 export function deckFixture(size) {

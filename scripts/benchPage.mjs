@@ -4,6 +4,25 @@ export const VIEWPORT = { width: 412, height: 915 };
 export const PERMISSIONS = ['camera', 'microphone', 'notifications', 'geolocation'];
 export const HOME = { latitude: 12.9716, longitude: 77.5946 };
 export const BENCH_EMAIL = 'bench@bench.tendrova.app';
+export const BENCH_USER_ID = 1001;
+
+/** The bench member's own record, with this password and place. */
+export function benchMemberSelf(password, place) {
+  return {
+    id: BENCH_USER_ID,
+    name: 'Bench Member',
+    username: 'bench',
+    email: BENCH_EMAIL,
+    password,
+    mobile: '9000000099',
+    mobileVerified: true,
+    age: 30,
+    gender: 'male',
+    interests: ['Travel', 'Music'],
+    ...place,
+    ...HOME,
+  };
+}
 
 export async function control(serviceUrl, path, body) {
   const reply = await fetch(`${serviceUrl}${path}`, {

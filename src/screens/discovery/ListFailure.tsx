@@ -1,8 +1,10 @@
 // Stands in for an empty list whose load failed, so that a failure never reads as "nobody here".
-import React from 'react';
+import React, { type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { LoadFailure, RETRY_TEXT } from '../../components/LoadFailure';
 import { useOneRetry } from '../../components/useOneRetry';
+import { COLORS } from '../../theming';
 
 export const LIST_FAILED_TITLE = 'Could not load this list';
 export const LIST_FAILED_TEXT = 'Check your connection and try again.';
@@ -25,3 +27,38 @@ export function ListFailure({ onRetry }: ListFailureProps) {
     />
   );
 }
+
+export interface ListEmptyStateProps {
+  failed: boolean;
+  onRetry?: () => Promise<void>;
+  loading: boolean;
+  loadingTestID: string;
+  /** What the list shows when its load brought nobody. */
+  children: ReactNode;
+}
+
+/** What a list with no rows shows: its failure with Retry, its first load, or its empty state. */
+export function ListEmptyState({
+  failed,
+  onRetry,
+  loading,
+  loadingTestID,
+  children,
+}: ListEmptyStateProps) {
+  if (failed && onRetry) return <ListFailure onRetry={onRetry} />;
+  if (loading) {
+    return (
+      <ActivityIndicator
+        size="large"
+        color={COLORS.primary}
+        style={styles.loading}
+        testID={loadingTestID}
+      />
+    );
+  }
+  return <>{children}</>;
+}
+
+const styles = StyleSheet.create({
+  loading: { paddingTop: 80 },
+});

@@ -1,11 +1,11 @@
 // The Nearby mode: "People Near You" in two columns of round avatars, with pull-to-refresh.
 import React, { useCallback } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { ReloadFailureNotice } from '../../components/ReloadFailureNotice';
 import type { User } from '../../services/api/records';
 import { COLORS } from '../../theming';
-import { ListFailure } from './ListFailure';
+import { ListEmptyState } from './ListFailure';
 import { NearbyCard } from './NearbyCard';
 
 export interface NearbyListProps {
@@ -56,16 +56,12 @@ export function NearbyList({
         )
       }
       ListEmptyComponent={
-        failed && onRetry ? (
-          <ListFailure onRetry={onRetry} />
-        ) : loading ? (
-          <ActivityIndicator
-            size="large"
-            color={COLORS.primary}
-            style={styles.loading}
-            testID="nearby-loading"
-          />
-        ) : (
+        <ListEmptyState
+          failed={failed}
+          onRetry={onRetry}
+          loading={loading}
+          loadingTestID="nearby-loading"
+        >
           <View style={styles.empty}>
             <Text style={styles.emptyEmoji}>📍</Text>
             <Text style={[styles.emptyTitle, { color: COLORS.text }]}>
@@ -75,14 +71,13 @@ export function NearbyList({
               Set your location in Profile to see nearby users
             </Text>
           </View>
-        )
+        </ListEmptyState>
       }
     />
   );
 }
 
 const styles = StyleSheet.create({
-  loading: { paddingTop: 80 },
   content: { padding: 16, flexGrow: 1 },
   row: { justifyContent: 'space-between' },
   title: { fontSize: 18, fontWeight: '800', marginBottom: 12 },

@@ -1,12 +1,12 @@
 // The Online, Liked and Sent modes: a two-column grid of member cards with pull-to-refresh.
 import React, { useCallback } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { ReloadFailureNotice } from '../../components/ReloadFailureNotice';
 import type { User } from '../../services/api/records';
 import { COLORS } from '../../theming';
 import { GridCard, type GridKind } from './GridCard';
-import { ListFailure } from './ListFailure';
+import { ListEmptyState } from './ListFailure';
 
 const EMPTY_STATES: Record<GridKind, { emoji: string; title: string }> = {
   online: { emoji: '🟢', title: 'No online users right now' },
@@ -81,16 +81,12 @@ export function ProfileGrid({
         failed && onRetry && members.length > 0 ? <ReloadFailureNotice onRetry={onRetry} /> : null
       }
       ListEmptyComponent={
-        failed && onRetry ? (
-          <ListFailure onRetry={onRetry} />
-        ) : loading ? (
-          <ActivityIndicator
-            size="large"
-            color={COLORS.primary}
-            style={styles.loading}
-            testID="grid-loading"
-          />
-        ) : (
+        <ListEmptyState
+          failed={failed}
+          onRetry={onRetry}
+          loading={loading}
+          loadingTestID="grid-loading"
+        >
           <View style={styles.empty}>
             <Text style={styles.emptyEmoji}>{empty.emoji}</Text>
             <Text style={[styles.emptyTitle, { color: COLORS.text }]}>{empty.title}</Text>
@@ -98,14 +94,13 @@ export function ProfileGrid({
               Pull down to refresh
             </Text>
           </View>
-        )
+        </ListEmptyState>
       }
     />
   );
 }
 
 const styles = StyleSheet.create({
-  loading: { paddingTop: 80 },
   content: { padding: 16, flexGrow: 1 },
   row: { justifyContent: 'space-between' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 80 },
