@@ -33,6 +33,7 @@ import {
 
 const OUT = path.resolve(ROOT, process.env.BENCH_OUT ?? 'bench-out');
 const BARE = path.join(OUT, 'bare');
+const BARE_NAV = path.join(OUT, 'bare-navigator');
 const APP_WEB = path.join(OUT, 'app-web');
 const APP_ANDROID = path.join(OUT, 'app-android');
 const REUSE = process.argv.includes('--reuse');
@@ -75,13 +76,20 @@ function sizeOf(files) {
 
 const bundleSize = (dir, ending) => sizeOf(filesUnder(dir, ending));
 
-/** A bare Expo app with the project's dependencies: one screen of text. */
-function writeBareApp() {
-  rmSync(BARE, { recursive: true, force: true });
-  mkdirSync(BARE, { recursive: true });
+const BARE_INDEX =
+  "import React from 'react';\nimport { Text, View } from 'react-native';\nimport { registerRootComponent } from 'expo';\n\nfunction App() {\n  return React.createElement(View, { style: { flex: 1, alignItems: 'center', justifyContent: 'center' } }, React.createElement(Text, null, 'Hello'));\n}\n\nregisterRootComponent(App);\n";
+
+/** The same screen of text as the only route of the navigator the app uses: what it costs alone. */
+const BARE_NAVIGATOR_INDEX =
+  "import React from 'react';\nimport { Text, View } from 'react-native';\nimport { registerRootComponent } from 'expo';\nimport { NavigationContainer } from '@react-navigation/native';\nimport { createNativeStackNavigator } from '@react-navigation/native-stack';\n\nconst Stack = createNativeStackNavigator();\n\nfunction Hello() {\n  return React.createElement(View, { style: { flex: 1, alignItems: 'center', justifyContent: 'center' } }, React.createElement(Text, null, 'Hello'));\n}\n\nfunction App() {\n  return React.createElement(NavigationContainer, null, React.createElement(Stack.Navigator, { screenOptions: { headerShown: false } }, React.createElement(Stack.Screen, { name: 'Hello', component: Hello })));\n}\n\nregisterRootComponent(App);\n";
+
+/** A bare Expo app in `dir` with the project's dependencies, drawing `index`. */
+function writeBareApp(dir, index) {
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
   const pkg = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8'));
   writeFileSync(
-    path.join(BARE, 'package.json'),
+    path.join(dir, 'package.json'),
     JSON.stringify(
       { name: 'bare', version: '1.0.0', main: 'index.js', dependencies: pkg.dependencies },
       null,
@@ -89,31 +97,28 @@ function writeBareApp() {
     ),
   );
   writeFileSync(
-    path.join(BARE, 'app.json'),
+    path.join(dir, 'app.json'),
     JSON.stringify({
       expo: { name: 'Bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } },
     }),
   );
   writeFileSync(
-    path.join(BARE, 'metro.config.js'),
+    path.join(dir, 'metro.config.js'),
     `const { getDefaultConfig } = require('expo/metro-config');\nconst config = getDefaultConfig(__dirname);\nconfig.watchFolders = [${JSON.stringify(ROOT)}];\nconfig.resolver.nodeModulesPaths = [${JSON.stringify(path.join(ROOT, 'node_modules'))}];\nmodule.exports = config;\n`,
   );
   // Outside the project the bare app would find no dependencies of its own.
-  if (path.relative(ROOT, BARE).startsWith('..')) {
-    symlinkSync(path.join(ROOT, 'node_modules'), path.join(BARE, 'node_modules'), 'dir');
+  if (path.relative(ROOT, dir).startsWith('..')) {
+    symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   }
-  writeFileSync(
-    path.join(BARE, 'index.js'),
-    "import React from 'react';\nimport { Text, View } from 'react-native';\nimport { registerRootComponent } from 'expo';\n\nfunction App() {\n  return React.createElement(View, { style: { flex: 1, alignItems: 'center', justifyContent: 'center' } }, React.createElement(Text, null, 'Hello'));\n}\n\nregisterRootComponent(App);\n",
-  );
+  writeFileSync(path.join(dir, 'index.js'), index);
 }
 
-async function exportBare(platform) {
+async function exportBare(dir, platform) {
   return run(
     path.join(BIN, 'expo'),
     ['export', '--platform', platform, '--output-dir', `dist-${platform}`],
     {
-      cwd: BARE,
+      cwd: dir,
       env: EXPO_ENV,
     },
   );
@@ -127,10 +132,16 @@ async function buildAll() {
     throw new Error('android bundle failed');
   }
   log('Building a bare Expo app with the same dependencies');
-  if (built(path.join(BARE, 'dist-web')) && built(path.join(BARE, 'dist-android'))) return;
-  writeBareApp();
-  if ((await exportBare('web')) !== 0) throw new Error('bare web build failed');
-  if ((await exportBare('android')) !== 0) throw new Error('bare android bundle failed');
+  if (!built(path.join(BARE, 'dist-web')) || !built(path.join(BARE, 'dist-android'))) {
+    writeBareApp(BARE, BARE_INDEX);
+    if ((await exportBare(BARE, 'web')) !== 0) throw new Error('bare web build failed');
+    if ((await exportBare(BARE, 'android')) !== 0) throw new Error('bare android bundle failed');
+  }
+  log('Building the bare app with its screen in the navigator (web)');
+  if (!built(path.join(BARE_NAV, 'dist-web'))) {
+    writeBareApp(BARE_NAV, BARE_NAVIGATOR_INDEX);
+    if ((await exportBare(BARE_NAV, 'web')) !== 0) throw new Error('bare navigator build failed');
+  }
 }
 
 /**
@@ -271,6 +282,11 @@ async function main() {
     quiet: true,
     webDir: path.join(BARE, 'dist-web'),
   });
+  const navigatorService = await startService({
+    port: 0,
+    quiet: true,
+    webDir: path.join(BARE_NAV, 'dist-web'),
+  });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -294,6 +310,7 @@ async function main() {
       },
       bare,
     );
+    const navigatorAlone = await firstScreen(browser, { url: navigatorService.url }, bare);
     const barePath = pathSize(
       path.join(BARE, 'dist-web'),
       (await coldLoad(browser, bare.url, null)).scripts,
@@ -301,6 +318,15 @@ async function main() {
     rows.push(
       startRow('first screen: Login (median)', login),
       startRow('first screen: Main with a stored session (median)', main),
+      {
+        ...row(
+          "for reference: the bare screen as the navigator's only route (median)",
+          navigatorAlone.app,
+          navigatorAlone.bare,
+          'ms',
+        ),
+        goal: 'what the navigator costs alone',
+      },
       weightRow('scripts up to Login, gzip', pathSize(APP_WEB, login.scripts), barePath),
       weightRow('scripts up to Main, gzip', pathSize(APP_WEB, main.scripts), barePath),
     );
@@ -311,6 +337,7 @@ async function main() {
     await browser.close();
     await appService.close();
     await bareService.close();
+    await navigatorService.close();
   }
   console.log('');
   console.table(rows);
