@@ -2,6 +2,7 @@
 import { StyleSheet } from 'react-native';
 
 import { COLORS, RADIUS, SPACING } from '../../../theming';
+import { toggleChipStyles } from './chipStyles';
 
 /** The tallest the sheet's list of chips grows before it scrolls. */
 export const INTEREST_LIST_MAX_HEIGHT = 400;
@@ -22,17 +23,7 @@ export function makeDetailsStyles() {
       color: COLORS.text,
     },
     chipRow: { flexDirection: 'row', flexWrap: 'wrap', marginTop: SPACING.xs, gap: SPACING.xs },
-    chip: {
-      paddingHorizontal: SPACING.sm,
-      paddingVertical: SPACING.xs,
-      borderRadius: RADIUS.full,
-      borderWidth: 1,
-      borderColor: COLORS.border,
-      backgroundColor: COLORS.bgLight,
-    },
-    chipOn: { borderColor: COLORS.primary, backgroundColor: COLORS.primary },
-    chipText: { fontSize: 13, color: COLORS.text },
-    chipTextOn: { color: COLORS.white, fontWeight: '600' },
+    ...toggleChipStyles(13),
     socialRow: {
       flexDirection: 'row',
       alignItems: 'center',

@@ -2,6 +2,7 @@
 import { StyleSheet } from 'react-native';
 
 import { COLORS, RADIUS, SPACING } from '../../../theming';
+import { toggleChipStyles } from './chipStyles';
 
 /** A badge card's side; a long badge name wraps inside it. */
 export const BADGE_CARD_WIDTH = 96;
@@ -25,17 +26,7 @@ export function makeSettingsStyles() {
     label: { fontSize: 14, fontWeight: '600', color: COLORS.text },
     hint: { marginTop: 2, fontSize: 12, color: COLORS.textMuted },
     chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.xs },
-    chip: {
-      paddingHorizontal: SPACING.sm,
-      paddingVertical: SPACING.xs,
-      borderRadius: RADIUS.full,
-      borderWidth: 1,
-      borderColor: COLORS.border,
-      backgroundColor: COLORS.bgLight,
-    },
-    chipOn: { borderColor: COLORS.primary, backgroundColor: COLORS.primary },
-    chipText: { fontSize: 12, color: COLORS.text },
-    chipTextOn: { color: COLORS.white, fontWeight: '600' },
+    ...toggleChipStyles(12),
     summary: {
       marginTop: SPACING.sm,
       padding: SPACING.sm,
